@@ -1,0 +1,18 @@
+#!/usr/bin/env node
+// Builds the app against the stand-in server and serves both on http://localhost:8100.
+import { spawn, spawnSync } from 'node:child_process';
+
+const port = process.env.PORT ?? '8100';
+const build = spawnSync('node_modules/.bin/ng', ['build', '--configuration', 'standin'], {
+  stdio: 'inherit',
+  env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', port, '--static', 'dist/tolvex-mobile/browser'], {
+  stdio: 'inherit',
+});
+const stop = () => server.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', (code) => process.exit(code ?? 0));

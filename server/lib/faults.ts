@@ -1,0 +1,45 @@
+/** Failures the tests ask for: the next N calls to a path fail in a given way. */
+export type FaultMode = 'noanswer' | 'transient' | 'deadlock' | 'error500' | 'delay';
+
+export interface Fault {
+  mode: FaultMode;
+  remaining: number;
+  /** For "delay": how long to hold the answer. */
+  delayMs?: number;
+}
+
+export const FAULT_MODES: FaultMode[] = ['noanswer', 'transient', 'deadlock', 'error500', 'delay'];
+
+export class FaultPlan {
+  private readonly faults = new Map<string, Fault[]>();
+
+  add(path: string, fault: Fault): void {
+    const key = normalizePath(path);
+    const list = this.faults.get(key) ?? [];
+    list.push(fault);
+    this.faults.set(key, list);
+  }
+
+  /** The fault that applies to this call, used up by one. */
+  take(path: string): Fault | undefined {
+    const list = this.faults.get(normalizePath(path));
+    const fault = list?.[0];
+    if (!fault) return undefined;
+    fault.remaining--;
+    if (fault.remaining <= 0) list!.shift();
+    return { ...fault };
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+}
+
+/** "/Init/Init/" and "init/init" are one path. */
+export function normalizePath(path: string): string {
+  let p = path.toLowerCase().split('?')[0];
+  if (p.startsWith('/api/')) p = p.slice(4);
+  if (!p.startsWith('/')) p = '/' + p;
+  if (p.length > 1 && p.endsWith('/')) p = p.slice(0, -1);
+  return p;
+}

@@ -1,0 +1,6 @@
+import type { Area } from '../context';
+import { initArea } from './init';
+import { loginArea } from './login';
+
+/** Every area of the stand-in's API. */
+export const areas: Area[] = [loginArea, initArea];

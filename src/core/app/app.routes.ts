@@ -1,0 +1,8 @@
+import { Routes } from '@angular/router';
+import { devRoutes } from './dev-routes';
+
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', loadComponent: () => import('../pages/home/home.page').then((m) => m.HomePage) },
+  ...devRoutes,
+  { path: '**', redirectTo: '' },
+];

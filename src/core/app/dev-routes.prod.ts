@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** Production builds ship no development routes. */
+export const devRoutes: Routes = [];

@@ -1,0 +1,26 @@
+/**
+ * Build settings. `isDebug` and `isStaging` choose the API address (see
+ * GlobalsService); the keys are empty by default and the features that need
+ * them stay quiet without them.
+ */
+export interface Environment {
+  production: boolean;
+  isDebug: boolean;
+  isStaging: boolean;
+  /** API base addresses by flag. */
+  apiUrls: { production: string; staging: string; development: string };
+  /** Google Maps browser key (39 characters when set). */
+  googleMapsKey: string;
+  /** Monitoring service API key (32 lowercase hex digits when set). */
+  monitoringKey: string;
+}
+
+export const PRODUCTION_API_URL = 'https://api.tolvex.com/api';
+export const STAGING_API_URL = 'https://staging-api.tolvex.com/api';
+
+/** The stand-in serves the API under "/api" beside the app itself. */
+export function devApiUrl(): string {
+  const loc = (globalThis as { location?: Location }).location;
+  if (loc && /^https?:$/.test(loc.protocol)) return `${loc.origin}/api`;
+  return 'http://localhost:8100/api';
+}

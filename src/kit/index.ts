@@ -1,0 +1,8 @@
+// What the app takes from the kit.
+export { PivraComponents } from './settings/pivra-components';
+export { PivraComponentsParams } from './settings/pivra-components-params';
+export { PivraPageRequest } from './page-request/pivra-page-request';
+export { PivraScreenBlockerModule } from './screen-blocker/pivra-screen-blocker.module';
+export { PivraScreenBlockerService } from './screen-blocker/pivra-screen-blocker.service';
+export { PivraToastModule } from './toast/pivra-toast.module';
+export { PivraToastService } from './toast/pivra-toast.service';
