@@ -6,3 +6,4 @@ export { PivraScreenBlockerModule } from './screen-blocker/pivra-screen-blocker.
 export { PivraScreenBlockerService } from './screen-blocker/pivra-screen-blocker.service';
 export { PivraToastModule } from './toast/pivra-toast.module';
 export { PivraToastService } from './toast/pivra-toast.service';
+export { PivraFile } from './files/pivra-file';

@@ -1,0 +1,42 @@
+import { GlobalsService } from '../config/globals.service';
+import { Utils } from '../utils/utils';
+import type { CustomerModel } from './customer.model';
+import type { LineItemModel } from './line-item.model';
+
+/**
+ * An invoice or quote. A new one takes the signed-in company and user, so it
+ * can only be made after the configuration load.
+ */
+export class InvoiceModel {
+  invoiceId = 0;
+  companyId?: number = GlobalsService.company?.companyId;
+  uuid: string = Utils.newGuid();
+  documentKey: string = Utils.newGuid();
+  invoiceGroupUuid: string = Utils.newGuid();
+  invoiceGroupSeq = 1;
+  invoiceStatusId = 1;
+  createdBy?: number = GlobalsService.userInfo?.userId;
+  invoiceNumber?: string;
+  purchaseOrderNumber?: string;
+  jobId?: number | null;
+  lathamOrderId?: number | null;
+  isQuote?: boolean;
+  isSalesOrder?: boolean;
+  invoiceDate?: string | Date | null;
+  quoteDate?: string | Date | null;
+  paymentTermId?: number | null;
+  customer?: CustomerModel;
+  /** Percent; the company's rate unless the company uses advanced tax. */
+  taxRate?: number;
+  lineItems: LineItemModel[] = [];
+  appliedPayments: any[] = [];
+  invoiceQCChecks: any[] = [];
+  outstandingBalance?: number;
+  splitLineItems?: boolean;
+  [extra: string]: unknown;
+
+  constructor() {
+    const company = GlobalsService.company;
+    if (company && !company.useAdvancedTax) this.taxRate = company.taxRate;
+  }
+}

@@ -1,0 +1,18 @@
+/** One file of the file drop and the file list; the app's photo records extend it. */
+export class PivraFile {
+  uuid?: string;
+  file?: File | Blob;
+  name?: string;
+  /** What the tile shows: the name until the user edits it. */
+  title?: string;
+  /** For a picture, a JPEG data URL that fits 60 x 60. */
+  thumbnailBase64Image?: string;
+  /** For a picture, a JPEG data URL that fits 1600 x 1600. */
+  base64Image?: string;
+  url?: string;
+  thumbnailUrl?: string;
+  isChecked?: boolean;
+  fileDate?: string | Date;
+  /** Empty means "M/D/YYYY h:mm:ss a". */
+  fileDateFormat?: string;
+}
