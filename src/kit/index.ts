@@ -13,3 +13,7 @@ export { PivraDialogComponent } from './dialog/pivra-dialog.component';
 export { PivraDialogFooterComponent } from './dialog/pivra-dialog-footer.component';
 export { PivraConfirmDialogComponent } from './dialog/pivra-confirm-dialog.component';
 export { PivraDialogResult } from './dialog/pivra-dialog-result';
+export { PivraCalendarModule } from './calendar/pivra-calendar.module';
+export { PivraDatePickerModule } from './calendar/pivra-date-picker.module';
+export { PivraCalendarComponent } from './calendar/pivra-calendar.component';
+export { PivraDatePickerDirective } from './calendar/pivra-date-picker.directive';

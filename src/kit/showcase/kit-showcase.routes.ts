@@ -7,6 +7,7 @@ import { Routes } from '@angular/router';
 export const showcaseSections: { path: string; title: string }[] = [
   { path: 'blocker-toast', title: 'Screen blocker and toasts' },
   { path: 'dialog', title: 'Dialogs' },
+  { path: 'calendar', title: 'Calendar and date picker' },
 ];
 
 const routes: Routes = [
@@ -16,5 +17,6 @@ const routes: Routes = [
     loadComponent: () => import('./blocker-toast/blocker-toast-showcase.page').then((m) => m.BlockerToastShowcasePage),
   },
   { path: 'dialog', loadComponent: () => import('./dialog/dialog-showcase.page').then((m) => m.DialogShowcasePage) },
+  { path: 'calendar', loadComponent: () => import('./calendar/calendar-showcase.page').then((m) => m.CalendarShowcasePage) },
 ];
 export default routes;
