@@ -17,3 +17,6 @@ export { PivraCalendarModule } from './calendar/pivra-calendar.module';
 export { PivraDatePickerModule } from './calendar/pivra-date-picker.module';
 export { PivraCalendarComponent } from './calendar/pivra-calendar.component';
 export { PivraDatePickerDirective } from './calendar/pivra-date-picker.directive';
+export { PivraAccordionModule } from './accordion/pivra-accordion.module';
+export { PivraAccordionComponent } from './accordion/pivra-accordion.component';
+export { PivraAccordionItemComponent } from './accordion/pivra-accordion-item.component';

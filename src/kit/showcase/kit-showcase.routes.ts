@@ -8,6 +8,7 @@ export const showcaseSections: { path: string; title: string }[] = [
   { path: 'blocker-toast', title: 'Screen blocker and toasts' },
   { path: 'dialog', title: 'Dialogs' },
   { path: 'calendar', title: 'Calendar and date picker' },
+  { path: 'accordion', title: 'Accordion' },
 ];
 
 const routes: Routes = [
@@ -18,5 +19,6 @@ const routes: Routes = [
   },
   { path: 'dialog', loadComponent: () => import('./dialog/dialog-showcase.page').then((m) => m.DialogShowcasePage) },
   { path: 'calendar', loadComponent: () => import('./calendar/calendar-showcase.page').then((m) => m.CalendarShowcasePage) },
+  { path: 'accordion', loadComponent: () => import('./accordion/accordion-showcase.page').then((m) => m.AccordionShowcasePage) },
 ];
 export default routes;
