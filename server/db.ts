@@ -1,5 +1,6 @@
 import { CompanyRecord, seedCompanies } from './fixtures/companies';
 import { UserRecord, seedUsers } from './fixtures/users';
+import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -8,6 +9,8 @@ import { UserRecord, seedUsers } from './fixtures/users';
 export interface Db {
   users: UserRecord[];
   companies: CompanyRecord[];
+  /** Latham part numbers with list prices, priced per customer by the cover-order area. */
+  lathamParts: LathamPartRecord[];
   /** Free-form logs the test hooks read back, by name ("exceptionLogs", "devTraces", ...). */
   logs: Record<string, unknown[]>;
 }
@@ -16,6 +19,7 @@ export function seedDb(): Db {
   return {
     users: seedUsers(),
     companies: seedCompanies(),
+    lathamParts: seedLathamParts(),
     logs: {},
   };
 }
