@@ -1,5 +1,4 @@
 import { LineItemModel } from '../../core/models/line-item.model';
-import { buildLathamOrder } from '../testing/latham-order.builder';
 import { applyProrationCredit, prorationMonths } from './proration-credit';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
@@ -36,15 +35,15 @@ describe('proration credit', () => {
   ])('at %d months: %s, cost %d, price %d', (months, description, cost, price) => {
     const fabric = line('A0948', 4.1, 5, 512);
     const proration = line('A2394', 0, 0);
-    const order = buildLathamOrder({ orderSpecs: { proration: { prorationSqft: 400, prorationOriginalOrderDate: monthsAgo(months) } } });
-    expect(applyProrationCredit(proration, fabric, order, NOW)).toBe(true);
+    const terms = { prorationSqft: 400, prorationOriginalOrderDate: monthsAgo(months) };
+    expect(applyProrationCredit(proration, fabric, terms, NOW)).toBe(true);
     expect(proration).toMatchObject({ description, cost, price, priceModified: true });
   });
 
   it('gives no credit at 84 months and leaves the line alone', () => {
     const proration = line('A2394', 10, 20);
-    const order = buildLathamOrder({ orderSpecs: { proration: { prorationSqft: 400, prorationOriginalOrderDate: monthsAgo(84) } } });
-    expect(applyProrationCredit(proration, line('A0948', 4.1, 5, 512), order, NOW)).toBe(false);
+    const terms = { prorationSqft: 400, prorationOriginalOrderDate: monthsAgo(84) };
+    expect(applyProrationCredit(proration, line('A0948', 4.1, 5, 512), terms, NOW)).toBe(false);
     expect(proration).toMatchObject({ description: 'from the server', cost: 10, price: 20 });
     expect(proration.priceModified).toBeUndefined();
   });

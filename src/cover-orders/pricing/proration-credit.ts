@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import type { LineItemModel } from '../../core/models/line-item.model';
 import { Utils } from '../../core/utils/utils';
-import type { LathamOrderModel } from '../models/latham-order.model';
 
 /** From this age (whole months) on, a cover earns no proration credit. */
 export const PRORATION_MONTHS = 84;
@@ -13,6 +12,12 @@ export function prorationMonths(originalOrderDate: Date | string, now: Date = ne
   return dayjs(now).diff(dayjs(originalOrderDate), 'month');
 }
 
+/** The square feet of the original cover and the date it was ordered. */
+export interface ProrationTerms {
+  prorationSqft: number;
+  prorationOriginalOrderDate: Date | string;
+}
+
 /**
  * Writes the credit of a proration order onto its "A2394" line from the fabric
  * line: the whole fabric line up to 36 months, then the order's square feet at
@@ -22,12 +27,11 @@ export function prorationMonths(originalOrderDate: Date | string, now: Date = ne
 export function applyProrationCredit(
   prorationLine: LineItemModel,
   fabricLine: LineItemModel,
-  order: LathamOrderModel,
+  proration: ProrationTerms,
   now: Date = new Date(),
 ): boolean {
-  const proration = order.orderSpecs.proration;
-  const squareFeet = proration.prorationSqft!;
-  const months = prorationMonths(proration.prorationOriginalOrderDate!, now);
+  const squareFeet = proration.prorationSqft;
+  const months = prorationMonths(proration.prorationOriginalOrderDate, now);
   if (!(months < PRORATION_MONTHS)) return false;
 
   const fabricCost = fabricLine.cost ?? 0;

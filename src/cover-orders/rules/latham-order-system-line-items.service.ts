@@ -6,7 +6,7 @@ import { FunctionLockService } from '../../core/utils/function-lock.service';
 import { Utils } from '../../core/utils/utils';
 import type { LathamOrderModel } from '../models/latham-order.model';
 import { fabricDescriptionRowFor, fabricDescriptionText } from '../pricing/fabric-description';
-import { applyProrationCredit } from '../pricing/proration-credit';
+import { type ProrationTerms, applyProrationCredit } from '../pricing/proration-credit';
 import {
   everyEntryHasLine,
   joinLines,
@@ -16,7 +16,7 @@ import {
   roundLines,
 } from '../pricing/system-line-merge';
 import { fabricFacts } from './fabric-rules';
-import { PRORATION_SKU, isProrationOrder } from './order-rules';
+import { PRORATION_SKU, prorationTermsOf } from './order-rules';
 import type { RuleInput } from './rule-input';
 import { applySystemRules, isUnpricedModel } from './system-rule-run';
 import { type SystemSku, SystemSkuList } from './system-sku';
@@ -59,11 +59,14 @@ export class LathamOrderSystemLineItemsService {
       const input: RuleInput = { order, companyId: GlobalsService.company?.companyId };
       applySystemRules(input, this.skuList);
 
+      // Everything the run reads of the order is read before the price request.
       const entries = [...this.skuList.entries];
+      const fabric = this.fabricDescriptionOf(order, input);
+      const proration = prorationTermsOf(order);
       const existing = (invoice.lineItems ?? []).filter((line) => line.isSystemLineItem === true);
       let systemLines = await this.getSystemItemsBySkus(entries, existing, customerId, reprice);
 
-      systemLines = this.describeFabricAndCredit(order, input, systemLines);
+      systemLines = this.describeFabricAndCredit(systemLines, fabric, proration);
 
       const invoiceLines = invoice.lineItems ?? [];
       keepHandSetPrices(systemLines, invoiceLines);
@@ -150,21 +153,27 @@ export class LathamOrderSystemLineItemsService {
     });
   }
 
+  /** The fabric line's part number and description for the order, if its fabric has one. */
+  private fabricDescriptionOf(order: LathamOrderModel, input: RuleInput): { target: string; text: string } | undefined {
+    const row = fabricDescriptionRowFor(fabricFacts(input));
+    return row ? { target: row.target, text: fabricDescriptionText(order, row.description) } : undefined;
+  }
+
   /**
    * Gives the fabric line its description and works out the proration credit
    * from it; a proration line without a credit leaves the list.
    */
-  private describeFabricAndCredit(order: LathamOrderModel, input: RuleInput, systemLines: LineItemModel[]): LineItemModel[] {
-    let fabricLine: LineItemModel | undefined;
-    const row = fabricDescriptionRowFor(fabricFacts(input));
-    if (row) {
-      fabricLine = systemLines.find((line) => line.sku === row.target);
-      if (fabricLine) fabricLine.description = fabricDescriptionText(order, row.description);
-    }
+  private describeFabricAndCredit(
+    systemLines: LineItemModel[],
+    fabric: { target: string; text: string } | undefined,
+    proration: ProrationTerms | undefined,
+  ): LineItemModel[] {
+    const fabricLine = fabric && systemLines.find((line) => line.sku === fabric.target);
+    if (fabricLine) fabricLine.description = fabric.text;
 
     const prorationLine = systemLines.find((line) => line.sku === PRORATION_SKU);
     if (!prorationLine) return systemLines;
-    const credited = isProrationOrder(order) && !!fabricLine && applyProrationCredit(prorationLine, fabricLine, order);
+    const credited = !!proration && !!fabricLine && applyProrationCredit(prorationLine, fabricLine, proration);
     return credited ? systemLines : systemLines.filter((line) => line.sku !== PRORATION_SKU);
   }
 }

@@ -10,10 +10,14 @@ export const orderNoteRule: RuleGroup = (input) => ((input.order.orderNotes ?? '
 /** The proration credit's part number; its amounts are worked out when the lines are priced. */
 export const PRORATION_SKU = 'A2394';
 
-/** A proration order with its square feet (0 counts as none) and original order date. */
-export function isProrationOrder(order: LathamOrderModel): boolean {
+/**
+ * The terms of a proration order: its reason is "Proration" and it has both
+ * the square feet (0 counts as none) and the original order date.
+ */
+export function prorationTermsOf(order: LathamOrderModel): { prorationSqft: number; prorationOriginalOrderDate: Date | string } | undefined {
   const proration = order.orderSpecs?.proration;
-  return order.invoice?.lathamOrderReason === 'Proration' && !!proration?.prorationSqft && !!proration?.prorationOriginalOrderDate;
+  if (order.invoice?.lathamOrderReason !== 'Proration' || !proration?.prorationSqft || !proration.prorationOriginalOrderDate) return undefined;
+  return { prorationSqft: proration.prorationSqft, prorationOriginalOrderDate: proration.prorationOriginalOrderDate };
 }
 
-export const prorationRule: RuleGroup = (input) => (isProrationOrder(input.order) ? [part(PRORATION_SKU)] : []);
+export const prorationRule: RuleGroup = (input) => (prorationTermsOf(input.order) ? [part(PRORATION_SKU)] : []);
