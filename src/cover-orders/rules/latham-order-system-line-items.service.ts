@@ -28,10 +28,10 @@ export const SYSTEM_ITEMS_BY_SKUS_PATH = '/lathamorders/getsystemitemsbyskus';
  * Turns a cover order's specification into its system lines: the rule groups
  * build the list of Latham part numbers, which is priced for the invoice's
  * customer (asking the server only when it must) and merged with the
- * invoice's other lines. Provided by the order page's module, with that
- * module's lock service.
+ * invoice's other lines. The order page's module provides an instance of
+ * its own, which takes that module's lock service.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class LathamOrderSystemLineItemsService {
   private readonly httpService = inject(HttpService);
   private readonly functionLockService = inject(FunctionLockService);
