@@ -7,3 +7,6 @@ export { PivraScreenBlockerService } from './screen-blocker/pivra-screen-blocker
 export { PivraToastModule } from './toast/pivra-toast.module';
 export { PivraToastService } from './toast/pivra-toast.service';
 export { PivraFile } from './files/pivra-file';
+export { PivraButtonSpinnerModule } from './button-spinner/pivra-button-spinner.module';
+export { PivraButtonSpinnerComponent } from './button-spinner/pivra-button-spinner.component';
+export type { PivraButtonSpinnerStatus } from './button-spinner/pivra-button-spinner.component';
