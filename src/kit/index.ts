@@ -10,3 +10,7 @@ export { PivraFile } from './files/pivra-file';
 export { PivraButtonSpinnerModule } from './button-spinner/pivra-button-spinner.module';
 export { PivraButtonSpinnerComponent } from './button-spinner/pivra-button-spinner.component';
 export type { PivraButtonSpinnerStatus } from './button-spinner/pivra-button-spinner.component';
+export { PivraCurrencyMaskModule } from './currency-mask/pivra-currency-mask.module';
+export { PivraCurrencyMaskDirective } from './currency-mask/pivra-currency-mask.directive';
+export { PivraCurrencyMaskOptions } from './currency-mask/pivra-currency-mask-options';
+export type { PivraCurrencyMaskConfig } from './currency-mask/pivra-currency-mask-options';
