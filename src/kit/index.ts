@@ -14,3 +14,6 @@ export { PivraCurrencyMaskModule } from './currency-mask/pivra-currency-mask.mod
 export { PivraCurrencyMaskDirective } from './currency-mask/pivra-currency-mask.directive';
 export { PivraCurrencyMaskOptions } from './currency-mask/pivra-currency-mask-options';
 export type { PivraCurrencyMaskConfig } from './currency-mask/pivra-currency-mask-options';
+export { PivraGoogleAddressSearchModule } from './address-search/pivra-google-address-search.module';
+export { PivraGoogleAddressSearchDirective } from './address-search/pivra-google-address-search.directive';
+export { PIVRA_GOOGLE_MAPS_KEY } from './address-search/pivra-google-maps-key';
