@@ -17,3 +17,11 @@ export type { PivraCurrencyMaskConfig } from './currency-mask/pivra-currency-mas
 export { PivraGoogleAddressSearchModule } from './address-search/pivra-google-address-search.module';
 export { PivraGoogleAddressSearchDirective } from './address-search/pivra-google-address-search.directive';
 export { PIVRA_GOOGLE_MAPS_KEY } from './address-search/pivra-google-maps-key';
+export { PivraFileDropModule } from './files/pivra-file-drop.module';
+export { PivraFileListModule } from './files/pivra-file-list.module';
+export { PivraPhotoGalleryModule } from './files/pivra-photo-gallery.module';
+export { PivraFileDropComponent } from './files/pivra-file-drop.component';
+export { PivraFileListComponent } from './files/pivra-file-list.component';
+export { PivraFileListItemComponent } from './files/pivra-file-list-item.component';
+export { PivraPhotoGalleryComponent } from './files/pivra-photo-gallery.component';
+export { PivraPhoto } from './files/pivra-photo';
