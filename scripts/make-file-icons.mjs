@@ -3,6 +3,7 @@
 // them as data URLs into src/kit/files/pivra-file-icons.ts. Run it after
 // changing the artwork: node scripts/make-file-icons.mjs
 import { writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const SAMPLES = 4;
@@ -126,18 +127,22 @@ const grid = (w, from, to, colour) => [
   colour,
 ];
 
-export const icons = {
+const icons = () => ({
   SPREADSHEET: icon(59, 57, [33, 115, 70, 1], 'XLS', [grid(59, 17, 30, [33, 115, 70, 0.7])]),
   DOCUMENT: icon(60, 59, [43, 87, 154, 1], 'DOC', [lines(60, 17, 32, [43, 87, 154, 0.7])]),
   PDF: icon(60, 60, [200, 40, 40, 1], 'PDF', [lines(60, 17, 33, [150, 150, 150, 0.8])]),
   FILE: icon(48, 60, null, '', [lines(48, 20, 50, [150, 150, 150, 0.8])]),
-};
+});
 
-const out = [
+function writeIcons() {
+  const out = [
   '// Made by scripts/make-file-icons.mjs: the file-type icons of the file list,',
   '// PNG with transparency (spreadsheet 59 x 57, document 60 x 59, PDF 60 x 60, file 48 x 60).',
-  ...Object.entries(icons).map(([name, url]) => `export const PIVRA_${name}_ICON =\n  '${url}';`),
+  ...Object.entries(icons()).map(([name, url]) => `export const PIVRA_${name}_ICON =\n  '${url}';`),
   '',
 ].join('\n');
-writeFileSync(new URL('../src/kit/files/pivra-file-icons.ts', import.meta.url), out);
-console.log('wrote src/kit/files/pivra-file-icons.ts');
+  writeFileSync(new URL('../src/kit/files/pivra-file-icons.ts', import.meta.url), out);
+  console.log('wrote src/kit/files/pivra-file-icons.ts');
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) writeIcons();

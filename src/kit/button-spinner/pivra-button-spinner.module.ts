@@ -1,9 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { PivraButtonSpinnerComponent } from './pivra-button-spinner.component';
+import { PivraButtonSpinnerDirective } from './pivra-button-spinner.directive';
 
 @NgModule({
-  imports: [CommonModule, PivraButtonSpinnerComponent],
-  exports: [CommonModule, PivraButtonSpinnerComponent],
+  imports: [CommonModule, PivraButtonSpinnerDirective],
+  exports: [CommonModule, PivraButtonSpinnerDirective],
 })
 export class PivraButtonSpinnerModule {}

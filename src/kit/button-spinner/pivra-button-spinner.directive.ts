@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnChanges, OnDestroy, SimpleChanges, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, Input, OnChanges, OnDestroy, Renderer2, SimpleChanges, inject } from '@angular/core';
 import { PivraSleep } from '../utils/pivra-sleep';
 
 export type PivraButtonSpinnerStatus = 'spin' | 'ok' | 'error' | 'hide' | 'reset';
@@ -11,68 +11,31 @@ const BUSY_POLL_MS = 50;
 const SPIN_PADDING = '35px';
 
 /**
- * Turns a button into a progress button: "spin" shows a spinner and disables it,
- * "ok" a check mark for a while, "error" an error mark, "hide" and "reset" the
- * plain button again (reset at once, without the narrowing).
+ * Turns a button (a native one or an Ionic one) into a progress button: "spin"
+ * shows a spinner and disables it, "ok" a check mark for a while, "error" an
+ * error mark, "hide" and "reset" the plain button again (reset at once, without
+ * the narrowing). The marks are added after the button's own content.
  */
-@Component({
+@Directive({
   selector: '[pivra-button-spinner]',
   host: { class: 'pivra-button-spinner' },
-  template: `<ng-content></ng-content>
-    @if (showSpinner) {<span class="pivra-button-spinner_spin-icon" aria-hidden="true"></span>}
-    @if (showCheck) {<i class="pivra-button-spinner_check far fa-check-circle" aria-hidden="true"></i>}
-    @if (showError) {<i class="pivra-button-spinner_error far fa-times-circle" aria-hidden="true"></i>}`,
-  styles: `
-    :host {
-      position: relative;
-      transition: padding-right 0.35s ease;
-    }
-    .pivra-button-spinner_spin-icon,
-    .pivra-button-spinner_check,
-    .pivra-button-spinner_error {
-      position: absolute;
-      right: 10px;
-      top: 50%;
-      width: 16px;
-      height: 16px;
-      margin-top: -8px;
-      font-size: 16px;
-      line-height: 16px;
-    }
-    .pivra-button-spinner_spin-icon {
-      box-sizing: border-box;
-      border: 2px solid currentColor;
-      border-right-color: transparent;
-      border-radius: 50%;
-      animation: pivra-button-spinner-turn 0.75s linear infinite;
-    }
-    .pivra-button-spinner_check {
-      color: #28a745;
-    }
-    .pivra-button-spinner_error {
-      color: #dc3545;
-    }
-    @keyframes pivra-button-spinner-turn {
-      to {
-        transform: rotate(360deg);
-      }
-    }
-  `,
 })
-export class PivraButtonSpinnerComponent implements OnChanges, AfterViewInit, OnDestroy {
+export class PivraButtonSpinnerDirective implements OnChanges, AfterViewInit, OnDestroy {
   /** "spin", "ok", "error", "hide" or "reset", in any letter case; anything else is ignored. */
   @Input('pivra-button-spinner') spinnerStatus: PivraButtonSpinnerStatus | string | null | undefined;
 
-  protected showSpinner = false;
-  protected showCheck = false;
-  protected showError = false;
+  private readonly spinnerMark = new SpinnerMark('span', ['pivra-button-spinner_spin-icon']);
+  private readonly checkMark = new SpinnerMark('i', ['pivra-button-spinner_check', 'far', 'fa-check-circle']);
+  private readonly errorMark = new SpinnerMark('i', ['pivra-button-spinner_error', 'far', 'fa-times-circle']);
   /** The button is widened for its marks. */
   expanded = false;
   /** A widening or narrowing is running. */
   inProcess = false;
 
   private readonly button = inject<ElementRef<HTMLButtonElement>>(ElementRef).nativeElement;
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly renderer = inject(Renderer2);
+  /** An Ionic button pads its inner button through a style property. */
+  private readonly paddingProperty = this.button.tagName === 'ION-BUTTON' ? '--padding-end' : 'padding-right';
   private ownPaddingRight = '';
   private checkTimer: ReturnType<typeof setTimeout> | undefined;
   private lastStatus = '';
@@ -85,7 +48,7 @@ export class PivraButtonSpinnerComponent implements OnChanges, AfterViewInit, On
   }
 
   ngAfterViewInit(): void {
-    this.ownPaddingRight = this.button.style.paddingRight;
+    this.ownPaddingRight = this.button.style.getPropertyValue(this.paddingProperty);
   }
 
   ngOnDestroy(): void {
@@ -117,36 +80,33 @@ export class PivraButtonSpinnerComponent implements OnChanges, AfterViewInit, On
         await this.widen();
         if (cycle !== this.cycle || this.destroyed) return;
         this.hideCheck();
-        this.showError = false;
-        this.showSpinner = true;
+        this.show(this.errorMark, false);
+        this.show(this.spinnerMark, true);
         this.button.disabled = true;
         break;
       case 'ok':
         this.endSpin();
-        this.showError = false;
-        this.showCheck = true;
+        this.show(this.errorMark, false);
+        this.show(this.checkMark, true);
         this.checkTimer = setTimeout(() => {
           this.checkTimer = undefined;
           this.hideCheck();
-          this.showError = false;
-          this.changeDetector.markForCheck();
-          void this.narrow();
+          this.show(this.errorMark, false);
+            void this.narrow();
         }, CHECK_MARK_MS);
         break;
       case 'error':
         this.endSpin();
         this.hideCheck();
-        this.showError = true;
+        this.show(this.errorMark, true);
         break;
       case 'hide':
         this.hideCheck();
-        this.showError = false;
+        this.show(this.errorMark, false);
         this.endSpin();
-        this.changeDetector.markForCheck();
         await this.narrow();
         break;
     }
-    this.changeDetector.markForCheck();
   }
 
   private reset(): void {
@@ -154,11 +114,10 @@ export class PivraButtonSpinnerComponent implements OnChanges, AfterViewInit, On
     this.expanded = false;
     this.inProcess = false;
     this.hideCheck();
-    this.showError = false;
+    this.show(this.errorMark, false);
     this.endSpin();
-    this.button.style.paddingRight = this.ownPaddingRight;
+    this.setPadding(this.ownPaddingRight);
     this.button.classList.remove('expand-button-spinner');
-    this.changeDetector.markForCheck();
   }
 
   private async widen(): Promise<void> {
@@ -170,8 +129,8 @@ export class PivraButtonSpinnerComponent implements OnChanges, AfterViewInit, On
     this.button.classList.add('expand-button-spinner');
     await PivraSleep.sleep(WIDEN_MS);
     if (cycle !== this.cycle) return;
-    this.ownPaddingRight = this.button.style.paddingRight;
-    this.button.style.paddingRight = SPIN_PADDING;
+    this.ownPaddingRight = this.button.style.getPropertyValue(this.paddingProperty);
+    this.setPadding(SPIN_PADDING);
     this.inProcess = false;
   }
 
@@ -184,22 +143,49 @@ export class PivraButtonSpinnerComponent implements OnChanges, AfterViewInit, On
     this.button.classList.add('collapse-button-spinner');
     await PivraSleep.sleep(NARROW_MS);
     if (cycle !== this.cycle) return;
-    this.button.style.paddingRight = this.ownPaddingRight;
+    this.setPadding(this.ownPaddingRight);
     this.inProcess = false;
   }
 
   private endSpin(): void {
-    this.showSpinner = false;
+    this.show(this.spinnerMark, false);
     this.button.disabled = false;
   }
 
   private hideCheck(): void {
-    this.showCheck = false;
+    this.show(this.checkMark, false);
     this.clearCheckTimer();
+  }
+
+  private setPadding(value: string): void {
+    if (value) this.button.style.setProperty(this.paddingProperty, value);
+    else this.button.style.removeProperty(this.paddingProperty);
+  }
+
+  private show(mark: SpinnerMark, shown: boolean): void {
+    if (shown && !mark.element) {
+      const element: HTMLElement = this.renderer.createElement(mark.tag);
+      for (const cls of mark.classes) this.renderer.addClass(element, cls);
+      this.renderer.setAttribute(element, 'aria-hidden', 'true');
+      this.renderer.appendChild(this.button, element);
+      mark.element = element;
+    } else if (!shown && mark.element) {
+      this.renderer.removeChild(this.button, mark.element);
+      mark.element = undefined;
+    }
   }
 
   private clearCheckTimer(): void {
     if (this.checkTimer !== undefined) clearTimeout(this.checkTimer);
     this.checkTimer = undefined;
   }
+}
+
+/** One of the marks the spinner adds to its button while the mark is shown. */
+class SpinnerMark {
+  element: HTMLElement | undefined;
+  constructor(
+    readonly tag: string,
+    readonly classes: readonly string[],
+  ) {}
 }

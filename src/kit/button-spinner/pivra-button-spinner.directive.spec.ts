@@ -1,16 +1,25 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PivraButtonSpinnerComponent } from './pivra-button-spinner.component';
+import { PivraButtonSpinnerDirective } from './pivra-button-spinner.directive';
 
 @Component({
-  imports: [PivraButtonSpinnerComponent],
+  imports: [PivraButtonSpinnerDirective],
   template: `<button id="save" style="padding-right: 7px" [pivra-button-spinner]="status">Save</button>`,
 })
 class HostComponent {
   status = '';
 }
 
-describe('PivraButtonSpinnerComponent', () => {
+@Component({
+  imports: [PivraButtonSpinnerDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ion-button [pivra-button-spinner]="status">Save</ion-button>`,
+})
+class IonicHostComponent {
+  status = '';
+}
+
+describe('PivraButtonSpinnerDirective', () => {
   let fixture: ComponentFixture<HostComponent>;
   let button: HTMLButtonElement;
 
@@ -132,5 +141,22 @@ describe('PivraButtonSpinnerComponent', () => {
     await setStatus('spin');
     expect(marks()).toEqual({ spinner: true, check: false, error: false });
     expect(button.disabled).toBe(true);
+  });
+
+  it('widens an Ionic button through its inner padding', async () => {
+    const ionic = TestBed.createComponent(IonicHostComponent);
+    ionic.detectChanges();
+    const ionButton = ionic.nativeElement.querySelector('ion-button') as HTMLElement & { disabled: boolean };
+    ionic.componentInstance.status = 'spin';
+    ionic.detectChanges();
+    await vi.advanceTimersByTimeAsync(350);
+    expect(ionButton.style.getPropertyValue('--padding-end')).toBe('35px');
+    expect(ionButton.style.paddingRight).toBe('');
+    expect(ionButton.disabled).toBe(true);
+    expect(ionButton.lastElementChild!.className).toBe('pivra-button-spinner_spin-icon');
+    ionic.componentInstance.status = 'reset';
+    ionic.detectChanges();
+    expect(ionButton.style.getPropertyValue('--padding-end')).toBe('');
+    expect(ionButton.querySelector('.pivra-button-spinner_spin-icon')).toBeNull();
   });
 });
