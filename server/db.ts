@@ -1,3 +1,4 @@
+import { BillingState, seedBilling } from './fixtures/billing';
 import { CompanyRecord, seedCompanies } from './fixtures/companies';
 import { UserRecord, seedUsers } from './fixtures/users';
 
@@ -10,6 +11,8 @@ export interface Db {
   companies: CompanyRecord[];
   /** Free-form logs the test hooks read back, by name ("exceptionLogs", "devTraces", ...). */
   logs: Record<string, unknown[]>;
+  /** Parts and their per-customer prices, discounts, tax regions, invoices and payments. */
+  billing: BillingState;
 }
 
 export function seedDb(): Db {
@@ -17,6 +20,7 @@ export function seedDb(): Db {
     users: seedUsers(),
     companies: seedCompanies(),
     logs: {},
+    billing: seedBilling(),
   };
 }
 
