@@ -423,6 +423,16 @@ describe('line-items engine: rebuild', () => {
     expect(gone.some((l) => l.lineItemType === T.Discount)).toBe(false);
   });
 
+  it('of several lines of one discount, keeps the one the user set by hand', () => {
+    const lines = [
+      item('A', 1, 100),
+      line(T.Discount, -10, { discountId: 1, priceModified: false, uuid: 'first' }),
+      line(T.Discount, 0, { discountId: 1, priceModified: true, uuid: 'zeroed' }),
+    ];
+    const discounts = recalculate(lines, null, 0, false, context()).filter((l) => l.lineItemType === T.Discount);
+    expect(discounts.map((l) => [l.uuid, l.price])).toEqual([['zeroed', 0]]);
+  });
+
   it('rebuilds an unmodified discount line with a new uuid', () => {
     const old = line(T.Discount, -1, { discountId: 1, priceModified: false, uuid: 'old' });
     const [discount] = recalculate([item('A', 1, 100), old], null, 0, false, context()).filter((l) => l.lineItemType === T.Discount);

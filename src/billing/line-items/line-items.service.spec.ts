@@ -248,3 +248,10 @@ describe('LineItemsService', () => {
     });
   });
 });
+
+describe('LineItemsService providers', () => {
+  it('is not an app-wide instance: a module or page that uses it provides its own', () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    expect(() => TestBed.inject(LineItemsService)).toThrow(/No provider/);
+  });
+});
