@@ -1,4 +1,5 @@
 import { CompanyRecord, seedCompanies } from './fixtures/companies';
+import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
 
 /**
@@ -8,14 +9,21 @@ import { UserRecord, seedUsers } from './fixtures/users';
 export interface Db {
   users: UserRecord[];
   companies: CompanyRecord[];
+  /** The lookup lists of each company, by company id. */
+  lookups: Record<number, CompanyLookups>;
+  /** The last number handed out as a new job name. */
+  lastJobNumber: number;
   /** Free-form logs the test hooks read back, by name ("exceptionLogs", "devTraces", ...). */
   logs: Record<string, unknown[]>;
 }
 
 export function seedDb(): Db {
+  const users = seedUsers();
   return {
-    users: seedUsers(),
+    users,
     companies: seedCompanies(),
+    lookups: seedLookups(users),
+    lastJobNumber: 1000,
     logs: {},
   };
 }

@@ -21,8 +21,8 @@ export function describeHttpError(failure: Partial<HttpErrorResponse> | null | u
   if (status === 404) {
     result = { header: 'Page not found', errorMessage: '', exception: failure?.url ?? '', stackTrace: null };
   } else if (status === 500) {
-    const body = errorBodyOf(failure);
-    if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const body = failure?.error;
+    if (body && typeof body === 'object' && !Array.isArray(body) && !(body instanceof ProgressEvent)) {
       const source = body.innerException && typeof body.innerException === 'object' ? body.innerException : body;
       const message = source.message == null ? '' : String(source.message);
       result = {
