@@ -45,12 +45,13 @@ test.describe('stand-in: prices, discounts, tax regions and invoices', () => {
   test('serves each company its own discounts and tax regions', async ({ standIn }) => {
     const admin = await apiAs(standIn, 'admin');
     const other = await apiAs(standIn, 'other');
-    expect((await admin.get('/lookups/getDiscounts')).map((d: any) => d.discountId)).toEqual([1, 2, 3, 4]);
-    expect((await other.get('/lookups/getDiscounts')).map((d: any) => d.discountId)).toEqual([11]);
+    expect((await admin.get('/lookups/getDiscounts')).map((d: any) => d.discountId)).toEqual([1, 2, 3, 11, 12, 13]);
+    expect((await other.get('/lookups/getDiscounts')).map((d: any) => d.discountId)).toEqual([21]);
     expect((await other.get('/lookups/getTaxRegions')).map((r: any) => [r.taxRegionId, r.active])).toEqual([
-      [21, true],
-      [22, true],
-      [23, false],
+      [101, true],
+      [121, true],
+      [122, true],
+      [123, false],
     ]);
   });
 
@@ -58,7 +59,7 @@ test.describe('stand-in: prices, discounts, tax regions and invoices', () => {
     const admin = await apiAs(standIn, 'admin');
     const existing = await admin.get('/invoices/getInvoiceByJobId?jobId=1001');
     expect(existing).toMatchObject({ invoiceId: 5001, jobId: 1001, taxRate: 7, customer: { customerId: 101, taxRegionId: 1 } });
-    expect(existing.customer.discounts.map((d: any) => d.discountId)).toEqual([2, 3]);
+    expect(existing.customer.discounts.map((d: any) => d.discountId)).toEqual([1, 11, 12]);
 
     const fresh = await admin.get('/invoices/getInvoiceByJobId?jobId=999');
     expect(fresh).toMatchObject({ invoiceId: 0, jobId: 999, taxRate: 7, lineItems: [], invoiceGroupSeq: 1, invoiceStatusId: 1 });
@@ -122,23 +123,25 @@ async function priceJobInvoice(api: Api, jobId: number) {
 }
 
 test.describe('the pricing engine over the stand-in', () => {
-  test('a single-rate invoice with global, item-list and dollar discounts is totalled to the cent and saved with its lines', async ({ standIn }) => {
+  test('a single-rate invoice with global, item-list and dollar discounts (one both global and the customer\'s) is totalled to the cent and saved', async ({ standIn }) => {
     const api = await apiAs(standIn, 'admin');
     const invoice = await priceJobInvoice(api, 1001);
     const lines: LineItemModel[] = invoice.lineItems;
 
     expect(lines.filter((l) => l.lineItemType === LineItemType.Discount).map((l) => [l.description, l.price, l.cost, l.quickbooksItemId])).toEqual([
-      ['Spring Opening (10%)', -13.09, -8.65, null],
+      ['10% Off (10%)', -13.09, -8.65, null],
+      ['$25 Off ($25)', -25, -25, null],
       ['Chlorine Club (15%)', -17.4, -12, null],
-      ['Loyalty ($25)', -25, -25, '80000012-1'],
+      ['Loyalty ($10)', -10, -10, '80000012-1'],
     ]);
     const tax = lines.find((l) => l.lineItemType === LineItemType.Tax)!;
-    expect([tax.description, tax.price]).toEqual(['Tax (7%)', 5.2822]);
-    expect(calcTotals(lines)).toEqual({ cost: 43.71, price: 80.74 });
+    expect(tax.description).toBe('Tax (7%)');
+    expect(tax.price).toBeCloseTo(4.5822, 12);
+    expect(calcTotals(lines)).toEqual({ cost: 33.01, price: 70.04 });
 
     const saved = await api.post('/invoices/updateInvoice', invoice);
     expect(saved.lineItems.map((l: any) => l.uuid)).toEqual(lines.map((l) => l.uuid));
-    expect(calcTotals(saved.lineItems)).toEqual({ cost: 43.71, price: 80.74 });
+    expect(calcTotals(saved.lineItems)).toEqual({ cost: 33.01, price: 70.04 });
   });
 
   test('an advanced-tax invoice gets three region tax lines, each rounded', async ({ standIn }) => {

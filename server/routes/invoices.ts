@@ -143,12 +143,13 @@ export const invoicesArea: Area = (api, s) => {
     return c.json(true);
   });
 
+  // Payment terms and labor items are the company's lookup lists.
   api.get('/invoices/getpaymentterms', (c) => {
     const includeInactive = (c.req.query('includeInactive') ?? '').toLowerCase() === 'true';
-    return c.json(b().paymentTerms.filter((t) => t.companyId === companyOf(c) && (includeInactive || t.active)));
+    return c.json(structuredClone((s.db.lookups[companyOf(c)]?.paymentTerms ?? []).filter((t) => includeInactive || t['active'])));
   });
 
-  api.get('/invoices/getinvoicelaboritems', (c) => c.json(b().laborItems.filter((l) => l.companyId === companyOf(c))));
+  api.get('/invoices/getinvoicelaboritems', (c) => c.json(structuredClone(s.db.lookups[companyOf(c)]?.invoiceLaborItems ?? [])));
 
   api.get('/invoices/getinvoicesfordropdown', (c) =>
     c.json(b().invoices.filter((i) => i.companyId === companyOf(c)).map((i) => ({ id: i.invoiceId, text: i.invoiceNumber }))),
