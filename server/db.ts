@@ -1,4 +1,6 @@
+import { BillingState, seedBilling } from './fixtures/billing';
 import { CompanyRecord, seedCompanies } from './fixtures/companies';
+import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
 import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 
@@ -9,18 +11,29 @@ import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 export interface Db {
   users: UserRecord[];
   companies: CompanyRecord[];
+  /** The lookup lists of each company, by company id. */
+  lookups: Record<number, CompanyLookups>;
+  /** The last number handed out as a new job name. */
+  lastJobNumber: number;
   /** Latham part numbers with list prices, priced per customer by the cover-order area. */
   lathamParts: LathamPartRecord[];
   /** Free-form logs the test hooks read back, by name ("exceptionLogs", "devTraces", ...). */
   logs: Record<string, unknown[]>;
+  /** Parts and their per-customer prices, invoices and payments. */
+  billing: BillingState;
 }
 
 export function seedDb(): Db {
+  const users = seedUsers();
+  const lookups = seedLookups(users);
   return {
-    users: seedUsers(),
+    users,
     companies: seedCompanies(),
+    lookups,
+    lastJobNumber: 1000,
     lathamParts: seedLathamParts(),
     logs: {},
+    billing: seedBilling(lookups),
   };
 }
 

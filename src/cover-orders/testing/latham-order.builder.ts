@@ -22,9 +22,11 @@ function mergeInto(target: Record<string, unknown>, overrides: Record<string, un
   }
 }
 
-/** A fresh order with the given fields laid over it (for tests and fixtures). */
-export function buildLathamOrder(overrides: DeepPartial<LathamOrderModel> = {}): LathamOrderModel {
+/** A fresh order with each set of fields laid over it in turn, later sets winning (for tests and fixtures). */
+export function buildLathamOrder(...overrides: DeepPartial<LathamOrderModel>[]): LathamOrderModel {
   const order = new LathamOrderModel();
-  mergeInto(order as unknown as Record<string, unknown>, overrides as Record<string, unknown>);
+  for (const fields of overrides) {
+    mergeInto(order as unknown as Record<string, unknown>, fields as Record<string, unknown>);
+  }
   return order;
 }
