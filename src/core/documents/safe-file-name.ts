@@ -7,6 +7,7 @@ export function safeFileName(name: string): string {
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/[/\\]/g, '_')
     .replace(/\.{2,}/g, '.')
+    .replace(/^\.+/, '')
     .trim();
   return safe === '' || safe === '.' ? 'file' : safe;
 }
