@@ -1,5 +1,6 @@
 import { CompanyRecord, seedCompanies } from './fixtures/companies';
 import { UserRecord, seedUsers } from './fixtures/users';
+import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -10,6 +11,14 @@ export interface Db {
   companies: CompanyRecord[];
   /** Free-form logs the test hooks read back, by name ("exceptionLogs", "devTraces", ...). */
   logs: Record<string, unknown[]>;
+  /** Photos and documents per company, owner folder and document key. */
+  documents: DocumentRecord[];
+  /** Files the server keeps or builds (PDFs), per company. */
+  companyFiles: CompanyFile[];
+  /** Versions of the record-version check, by "companyId:Kind:recordId"; a record not listed is at version 1. */
+  recordVersions: Record<string, number>;
+  /** Per-user layout settings and resource sort order. */
+  userSettings: Record<number, { layout?: unknown; resourceSortOrder: unknown[] }>;
 }
 
 export function seedDb(): Db {
@@ -17,6 +26,10 @@ export function seedDb(): Db {
     users: seedUsers(),
     companies: seedCompanies(),
     logs: {},
+    documents: seedDocuments(),
+    companyFiles: seedCompanyFiles(),
+    recordVersions: {},
+    userSettings: {},
   };
 }
 
