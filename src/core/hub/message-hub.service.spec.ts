@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HubConnectionState } from '@microsoft/signalr';
 import { GlobalsService } from '../config/globals.service';
-import { FakeHubConnection } from './fake-hub-connection';
+import { FakeHubConnection } from './testing/fake-hub-connection';
 import { HUB_CONNECTION_FACTORY } from './hub-connection-factory';
 import { MessageHubService } from './message-hub.service';
 

@@ -11,7 +11,7 @@ export class ConcurrencyValidationService {
    * The server's explanation of the conflict, or an empty text when nobody else
    * changed the record since `version` (the version the server sent with it).
    */
-  async checkConcurrency(recordId: number, concurrencyType: ConcurrencyType, version: string): Promise<string> {
+  async checkConcurrency(recordId: number, concurrencyType: ConcurrencyType, version: string | number): Promise<string> {
     const answer = await this.httpService.get<{ message?: string | null } | null>('/concurrency/checkConcurrency', {
       recordId,
       concurrencyType: ConcurrencyType[concurrencyType],

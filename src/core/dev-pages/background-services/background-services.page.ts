@@ -45,7 +45,7 @@ export class BackgroundServicesPage implements OnInit, OnDestroy {
   private readonly hub = inject(MessageHubService);
   private readonly fileSystem = inject(FileSystemService);
   private readonly pdfViewer = inject(PdfViewerService);
-  protected readonly store = inject(SignalRMessageStore);
+  private readonly store = inject(SignalRMessageStore);
   private readonly photoStore = inject(PhotoUploadStore);
   private readonly subscriptions = new Subscription();
   private poll?: ReturnType<typeof setInterval>;
