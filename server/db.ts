@@ -1,4 +1,6 @@
+import { BillingState, seedBilling } from './fixtures/billing';
 import { CompanyRecord, seedCompanies } from './fixtures/companies';
+import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
 import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
 
@@ -9,8 +11,14 @@ import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './
 export interface Db {
   users: UserRecord[];
   companies: CompanyRecord[];
+  /** The lookup lists of each company, by company id. */
+  lookups: Record<number, CompanyLookups>;
+  /** The last number handed out as a new job name. */
+  lastJobNumber: number;
   /** Free-form logs the test hooks read back, by name ("exceptionLogs", "devTraces", ...). */
   logs: Record<string, unknown[]>;
+  /** Parts and their per-customer prices, invoices and payments. */
+  billing: BillingState;
   /** Photos and documents per company, owner folder and document key. */
   documents: DocumentRecord[];
   /** Files the server keeps or builds (PDFs), per company. */
@@ -22,10 +30,15 @@ export interface Db {
 }
 
 export function seedDb(): Db {
+  const users = seedUsers();
+  const lookups = seedLookups(users);
   return {
-    users: seedUsers(),
+    users,
     companies: seedCompanies(),
+    lookups,
+    lastJobNumber: 1000,
     logs: {},
+    billing: seedBilling(lookups),
     documents: seedDocuments(),
     companyFiles: seedCompanyFiles(),
     recordVersions: {},
