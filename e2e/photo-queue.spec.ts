@@ -58,6 +58,10 @@ test.describe('photo upload queue', () => {
     const fileName = await row.locator('.file-name').innerText();
     await expect(page.locator('.pivra-toast', { hasText: `Photo ${fileName} failed to upload` })).toBeVisible();
     expect(await serverPhotos(standIn, token)).toEqual([]);
+    // The request pipeline logged the lasting failure.
+    await expect
+      .poll(() => standIn.logs('exceptionLogs'))
+      .toEqual([expect.objectContaining({ statusCode: 500, url: expect.stringContaining('documents/saveJobPhoto2') })]);
 
     // The next pass waits 10 s for the one failure so far, then sends it again.
     await expect(row).toHaveCount(0, { timeout: 35_000 });

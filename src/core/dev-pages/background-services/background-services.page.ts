@@ -1,9 +1,8 @@
 import { JsonPipe } from '@angular/common';
-import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { HubConnectionState } from '@microsoft/signalr';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { GlobalsService } from '../../config/globals.service';
 import { FileSystemService } from '../../device/file-system.service';
 import { PdfViewerService } from '../../documents/pdf-viewer.service';
@@ -41,7 +40,7 @@ let started = false;
   templateUrl: './background-services.page.html',
 })
 export class BackgroundServicesPage implements OnInit, OnDestroy {
-  private readonly http = inject(HttpClient);
+  private readonly globals = inject(GlobalsService);
   private readonly hub = inject(MessageHubService);
   private readonly fileSystem = inject(FileSystemService);
   private readonly pdfViewer = inject(PdfViewerService);
@@ -93,11 +92,7 @@ export class BackgroundServicesPage implements OnInit, OnDestroy {
     try {
       if (!started) {
         started = true;
-        const init: any = await firstValueFrom(this.http.get('init/init'));
-        GlobalsService.userInfo = init.userInfoModel;
-        GlobalsService.company = init.companyModel;
-        GlobalsService.lastTimeclockEntry = init.lastTimeclockModel;
-        GlobalsService.initialBadgeDisplayModel = init.initialBadgeDisplayModel;
+        await this.globals.init();
         void this.store.init();
         void this.photoStore.run();
       }

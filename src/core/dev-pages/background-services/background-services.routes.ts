@@ -1,21 +1,13 @@
 import { importProvidersFrom } from '@angular/core';
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { Routes } from '@angular/router';
 import { PdfViewerService } from '../../documents/pdf-viewer.service';
-import { HttpService } from '../../http/http.service';
 import { StoresModule } from '../../stores/stores.module';
-import { devApiInterceptor } from './dev-api.interceptor';
 
-/** The background-services page with its own HTTP client and stores. */
+/** The background-services page, with the stores and the PDF viewer of its own. */
 const routes: Routes = [
   {
     path: '',
-    providers: [
-      provideHttpClient(withInterceptors([devApiInterceptor])),
-      HttpService,
-      importProvidersFrom(StoresModule),
-      PdfViewerService,
-    ],
+    providers: [importProvidersFrom(StoresModule), PdfViewerService],
     loadComponent: () => import('./background-services.page').then((m) => m.BackgroundServicesPage),
   },
 ];
