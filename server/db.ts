@@ -3,6 +3,7 @@ import { CompanyRecord, seedCompanies } from './fixtures/companies';
 import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
 import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
+import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -21,6 +22,14 @@ export interface Db {
   logs: Record<string, unknown[]>;
   /** Parts and their per-customer prices, invoices and payments. */
   billing: BillingState;
+  /** Photos and documents per company, owner folder and document key. */
+  documents: DocumentRecord[];
+  /** Files the server keeps or builds (PDFs), per company. */
+  companyFiles: CompanyFile[];
+  /** Versions of the record-version check, by "companyId:Kind:recordId"; a record not listed is at version 1. */
+  recordVersions: Record<string, number>;
+  /** Per-user layout settings and resource sort order. */
+  userSettings: Record<number, { layout?: unknown; resourceSortOrder: unknown[] }>;
 }
 
 export function seedDb(): Db {
@@ -34,6 +43,10 @@ export function seedDb(): Db {
     lathamParts: seedLathamParts(),
     logs: {},
     billing: seedBilling(lookups),
+    documents: seedDocuments(),
+    companyFiles: seedCompanyFiles(),
+    recordVersions: {},
+    userSettings: {},
   };
 }
 

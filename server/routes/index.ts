@@ -4,6 +4,10 @@ import { invoicesArea } from './invoices';
 import { itemPricesArea } from './item-prices';
 import { lathamOrdersArea } from './latham-orders';
 import { loginArea } from './login';
+import { concurrencyArea } from './concurrency';
+import { documentsArea } from './documents';
+import { geoTrackingArea } from './geo-tracking';
+import { usersArea } from './users';
 import { logsArea } from './logs';
 import { lookupsArea } from './lookups';
 import { paymentsArea } from './payments';
@@ -20,4 +24,8 @@ export const areas: Area[] = [
   paymentsArea,
   quickbooksArea,
   lathamOrdersArea,
+  usersArea,
+  concurrencyArea,
+  documentsArea,
+  geoTrackingArea,
 ];
