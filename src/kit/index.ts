@@ -7,3 +7,5 @@ export { PivraScreenBlockerService } from './screen-blocker/pivra-screen-blocker
 export { PivraToastModule } from './toast/pivra-toast.module';
 export { PivraToastService } from './toast/pivra-toast.service';
 export { PivraFile } from './files/pivra-file';
+export { PivraValidationIndicatorModule } from './validation-indicator/pivra-validation-indicator.module';
+export { PivraValidationIndicatorType } from './validation-indicator/pivra-validation-indicator-type';
