@@ -6,6 +6,7 @@ import { Routes } from '@angular/router';
  */
 export const showcaseSections: { path: string; title: string }[] = [
   { path: 'blocker-toast', title: 'Screen blocker and toasts' },
+  { path: 'drop-down', title: 'Drop-down and auto-complete' },
 ];
 
 const routes: Routes = [
@@ -13,6 +14,10 @@ const routes: Routes = [
   {
     path: 'blocker-toast',
     loadComponent: () => import('./blocker-toast/blocker-toast-showcase.page').then((m) => m.BlockerToastShowcasePage),
+  },
+  {
+    path: 'drop-down',
+    loadComponent: () => import('./drop-down/drop-down-showcase.page').then((m) => m.DropDownShowcasePage),
   },
 ];
 export default routes;
