@@ -18,6 +18,9 @@ test.describe('kit showcase: drop-down and auto-complete', () => {
 
     await page.keyboard.type('gre');
     await expect(field).toHaveValue('Green Alder 0009');
+    await expect(list.locator('.pivra-drop-down-item.card-header')).toHaveText('Green Alder 0009');
+    await page.keyboard.press('ArrowDown');
+    await expect(list.locator('.pivra-drop-down-item.card-header')).toHaveText('Grey Alder 0010');
     await page.keyboard.type('y b');
     await expect(field).toHaveValue('Grey Beech 0030');
     await expect.poll(() => field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([6, 15]);
