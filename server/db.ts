@@ -1,4 +1,6 @@
+import { BillingState, seedBilling } from './fixtures/billing';
 import { CompanyRecord, seedCompanies } from './fixtures/companies';
+import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
 
 /**
@@ -8,15 +10,26 @@ import { UserRecord, seedUsers } from './fixtures/users';
 export interface Db {
   users: UserRecord[];
   companies: CompanyRecord[];
+  /** The lookup lists of each company, by company id. */
+  lookups: Record<number, CompanyLookups>;
+  /** The last number handed out as a new job name. */
+  lastJobNumber: number;
   /** Free-form logs the test hooks read back, by name ("exceptionLogs", "devTraces", ...). */
   logs: Record<string, unknown[]>;
+  /** Parts and their per-customer prices, invoices and payments. */
+  billing: BillingState;
 }
 
 export function seedDb(): Db {
+  const users = seedUsers();
+  const lookups = seedLookups(users);
   return {
-    users: seedUsers(),
+    users,
     companies: seedCompanies(),
+    lookups,
+    lastJobNumber: 1000,
     logs: {},
+    billing: seedBilling(lookups),
   };
 }
 

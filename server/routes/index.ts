@@ -1,6 +1,12 @@
 import type { Area } from '../context';
 import { initArea } from './init';
+import { invoicesArea } from './invoices';
+import { itemPricesArea } from './item-prices';
 import { loginArea } from './login';
+import { logsArea } from './logs';
+import { lookupsArea } from './lookups';
+import { paymentsArea } from './payments';
+import { quickbooksArea } from './quickbooks';
 
 /** Every area of the stand-in's API. */
-export const areas: Area[] = [loginArea, initArea];
+export const areas: Area[] = [loginArea, initArea, lookupsArea, logsArea, itemPricesArea, invoicesArea, paymentsArea, quickbooksArea];
