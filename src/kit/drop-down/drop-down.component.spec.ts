@@ -519,6 +519,25 @@ describe('pivra-drop-down', () => {
       expect(t.field().value).toBe('Oak Bay');
     });
 
+    it('compact shows a plain text with a small arrow that opens the list; disabled, only the text', async () => {
+      const t = await setup({ compact: 'yes', placeholder: 'Pick one' });
+      const compact = () => t.fixture.nativeElement.querySelector('.pivra-drop-down-compact') as HTMLElement;
+      expect(t.fixture.nativeElement.querySelector('.input-group')).toBeNull();
+      expect(compact().textContent!.trim()).toBe('Pick one');
+      expect(compact().querySelector('i.fa-caret-down')).not.toBeNull();
+      compact().click();
+      await t.settle();
+      expect(t.list()).not.toBeNull();
+      t.rows()[1].click();
+      await t.settle();
+      expect(compact().textContent!.trim()).toBe('Deep Red');
+
+      t.fixture.componentRef.setInput('disabled', true);
+      await t.settle();
+      expect(compact().classList).toContain('pivra-drop-down-compact_disabled');
+      expect(compact().textContent).toBe('Deep Red');
+    });
+
     it('without isMobile the field is read-only', async () => {
       const t = await setup({ isMobile: 'yes' });
       expect(t.field().readOnly).toBe(true);
