@@ -8,6 +8,7 @@ export const showcaseSections: { path: string; title: string }[] = [
   { path: 'blocker-toast', title: 'Screen blocker and toasts' },
   { path: 'fields', title: 'Field behaviours' },
   { path: 'files', title: 'File drop, file list and photo gallery' },
+  { path: 'drop-down', title: 'Drop-down and auto-complete' },
 ];
 
 const routes: Routes = [
@@ -18,5 +19,9 @@ const routes: Routes = [
   },
   { path: 'fields', loadComponent: () => import('./fields/fields-showcase.page').then((m) => m.FieldsShowcasePage) },
   { path: 'files', loadComponent: () => import('./files/files-showcase.page').then((m) => m.FilesShowcasePage) },
+  {
+    path: 'drop-down',
+    loadComponent: () => import('./drop-down/drop-down-showcase.page').then((m) => m.DropDownShowcasePage),
+  },
 ];
 export default routes;
