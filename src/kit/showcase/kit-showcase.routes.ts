@@ -6,6 +6,7 @@ import { Routes } from '@angular/router';
  */
 export const showcaseSections: { path: string; title: string }[] = [
   { path: 'blocker-toast', title: 'Screen blocker and toasts' },
+  { path: 'dialog', title: 'Dialogs' },
 ];
 
 const routes: Routes = [
@@ -14,5 +15,6 @@ const routes: Routes = [
     path: 'blocker-toast',
     loadComponent: () => import('./blocker-toast/blocker-toast-showcase.page').then((m) => m.BlockerToastShowcasePage),
   },
+  { path: 'dialog', loadComponent: () => import('./dialog/dialog-showcase.page').then((m) => m.DialogShowcasePage) },
 ];
 export default routes;
