@@ -5,6 +5,8 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { ApiRequestInterceptor } from '../http/api-request.interceptor';
 import { GlobalErrorHandler } from '../http/global-error-handler';
 import { SharedServicesModule } from '../shared/shared-services.module';
+import { PIVRA_GOOGLE_MAPS_KEY } from '../../kit/address-search/pivra-google-maps-key';
+import { environment } from '../../environments/environment';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -16,5 +18,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([ApiRequestInterceptor])),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     importProvidersFrom(SharedServicesModule),
+    { provide: PIVRA_GOOGLE_MAPS_KEY, useValue: environment.googleMapsKey },
   ],
 };
