@@ -46,6 +46,7 @@ describe('LoginPage', () => {
 
   async function submit(): Promise<void> {
     const done = page.signIn();
+    fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(1000);
     await done;
     fixture.detectChanges();
@@ -64,10 +65,11 @@ describe('LoginPage', () => {
     tryLogin.mockResolvedValue(TOKEN);
     fill('tech', 'demo');
     const done = page.signIn();
+    fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(999);
     fixture.detectChanges();
     expect(tryLogin).not.toHaveBeenCalled();
-    expect(el().querySelector('ion-spinner')).not.toBeNull();
+    expect(el().querySelector('.pivra-button-spinner_spin-icon')).not.toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(tryLogin).toHaveBeenCalledWith({ userName: 'tech', password: 'demo', rememberMe: true });
@@ -83,7 +85,7 @@ describe('LoginPage', () => {
     fill('tech', 'wrong');
     await submit();
     expect(text()).toContain(message);
-    expect(el().querySelector('ion-spinner')).toBeNull();
+    expect(el().querySelector('.pivra-button-spinner_spin-icon')).toBeNull();
     expect(setToken).not.toHaveBeenCalled();
     expect(reloadAtRoot).not.toHaveBeenCalled();
   });
@@ -122,7 +124,8 @@ describe('LoginPage', () => {
     tryLogin.mockRejectedValue(new Error('500'));
     fill('tech', 'demo');
     await submit();
-    expect(el().querySelector('.login-error-mark')).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(el().querySelector('.pivra-button-spinner_error')).not.toBeNull();
     expect((page as any).loginModel).toMatchObject({ userName: 'tech', password: 'demo' });
     expect(setToken).not.toHaveBeenCalled();
   });

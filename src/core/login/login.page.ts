@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonSpinner } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
+import { PivraButtonSpinnerModule } from '../../kit/button-spinner/pivra-button-spinner.module';
+import type { PivraButtonSpinnerStatus } from '../../kit/button-spinner/pivra-button-spinner.directive';
 import { AppReloadService } from '../config/app-reload.service';
 import { AuthService } from '../config/auth.service';
 import { GlobalsService } from '../config/globals.service';
@@ -13,13 +15,10 @@ import { isTokenShaped } from './token-shape';
 export const INVALID_ANSWER = 'Invalid user name or password.';
 export const INACTIVE_ANSWER = 'Inactive';
 
-/** The button's progress: spinning while the sign-in runs, an error mark after a failure. */
-export type LoginSpinnerStatus = '' | 'spin' | 'ok' | 'error' | 'hide' | 'reset';
-
 /** Where a signed-out user enters a user name and password. */
 @Component({
   selector: 'login',
-  imports: [FormsModule, IonContent, IonButton, IonSpinner, FormErrorComponent],
+  imports: [FormsModule, IonContent, IonButton, PivraButtonSpinnerModule, FormErrorComponent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -35,7 +34,8 @@ export class LoginPage {
   /** The server answered something that is neither a message nor a token. */
   protected signInFailed = false;
   protected readonly version = GlobalsService.appVersion;
-  protected spinnerStatus: LoginSpinnerStatus = '';
+  /** The login button's spinner: spinning while the sign-in runs, an error mark after a failure. */
+  protected spinnerStatus: PivraButtonSpinnerStatus | '' = '';
 
   protected get isSpinning(): boolean {
     return this.spinnerStatus === 'spin';
