@@ -1,6 +1,8 @@
+import { BillingState, seedBilling } from './fixtures/billing';
 import { CompanyRecord, seedCompanies } from './fixtures/companies';
 import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
+import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -13,18 +15,25 @@ export interface Db {
   lookups: Record<number, CompanyLookups>;
   /** The last number handed out as a new job name. */
   lastJobNumber: number;
+  /** Latham part numbers with list prices, priced per customer by the cover-order area. */
+  lathamParts: LathamPartRecord[];
   /** Free-form logs the test hooks read back, by name ("exceptionLogs", "devTraces", ...). */
   logs: Record<string, unknown[]>;
+  /** Parts and their per-customer prices, invoices and payments. */
+  billing: BillingState;
 }
 
 export function seedDb(): Db {
   const users = seedUsers();
+  const lookups = seedLookups(users);
   return {
     users,
     companies: seedCompanies(),
-    lookups: seedLookups(users),
+    lookups,
     lastJobNumber: 1000,
+    lathamParts: seedLathamParts(),
     logs: {},
+    billing: seedBilling(lookups),
   };
 }
 

@@ -15,7 +15,7 @@ import { PivraPhoto } from './pivra-photo';
       position: fixed;
       inset: 0;
       z-index: 20000;
-      background: rgba(0, 0, 0, 0.85);
+      background: rgba(0, 0, 0, 0.9);
       opacity: 0;
       transition: opacity 0.2s ease;
       &.visible {
