@@ -7,6 +7,12 @@ export { PivraScreenBlockerService } from './screen-blocker/pivra-screen-blocker
 export { PivraToastModule } from './toast/pivra-toast.module';
 export { PivraToastService } from './toast/pivra-toast.service';
 export { PivraFile } from './files/pivra-file';
+export { PivraDialogModule } from './dialog/pivra-dialog.module';
+export { PivraConfirmDialogModule } from './dialog/pivra-confirm-dialog.module';
+export { PivraDialogComponent } from './dialog/pivra-dialog.component';
+export { PivraDialogFooterComponent } from './dialog/pivra-dialog-footer.component';
+export { PivraConfirmDialogComponent } from './dialog/pivra-confirm-dialog.component';
+export { PivraDialogResult } from './dialog/pivra-dialog-result';
 export { PivraButtonSpinnerModule } from './button-spinner/pivra-button-spinner.module';
 export { PivraButtonSpinnerDirective } from './button-spinner/pivra-button-spinner.directive';
 export type { PivraButtonSpinnerStatus } from './button-spinner/pivra-button-spinner.directive';

@@ -4,4 +4,5 @@ import { Routes } from '@angular/router';
 export const devRoutes: Routes = [
   { path: 'kit-showcase', loadChildren: () => import('../../kit/showcase/kit-showcase.routes') },
   { path: 'background-services', loadChildren: () => import('../dev-pages/background-services/background-services.routes') },
+  { path: 'dev-pipeline', loadComponent: () => import('./dev-pipeline/dev-pipeline.page').then((m) => m.DevPipelinePage) },
 ];

@@ -46,6 +46,11 @@ describe('describeHttpError', () => {
     expect(describeHttpError(error)).toEqual(expected);
   });
 
+  it('never shows a card number or security code that a server echoed', () => {
+    const shown = describeHttpError(failure(400, { message: 'Bad card', card: { accountNumber: '4111111111111111', cvc: '123', last4: '1111' } }));
+    expect(shown.exception).toBe('{"message":"Bad card","card":{"last4":"1111"}}');
+  });
+
   it('never shows the sign-in token', () => {
     const saved = GlobalsService.jwtToken;
     GlobalsService.jwtToken = 'secret-token-value';

@@ -1,6 +1,6 @@
 import type { HttpErrorResponse } from '@angular/common/http';
 import { errorBodyOf } from './api-failure';
-import { withoutToken } from './secret-redaction';
+import { jsonWithoutSecrets, withoutToken } from './secret-redaction';
 
 /** What the HTTP error dialog shows for a failure; never the request. */
 export interface HttpErrorDescription {
@@ -39,7 +39,7 @@ export function describeHttpError(failure: Partial<HttpErrorResponse> | null | u
     result = {
       header: 'An error has occurred',
       errorMessage: failure?.message ?? '',
-      exception: JSON.stringify(errorBodyOf(failure)) ?? '',
+      exception: jsonWithoutSecrets(errorBodyOf(failure)),
       stackTrace: null,
     };
   }

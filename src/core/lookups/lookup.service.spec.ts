@@ -159,9 +159,12 @@ describe('LookupService', () => {
     await refreshed;
     expect(service.getJobTypes().map((t) => t.jobTypeId)).toEqual([7]);
 
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failed = service.refreshJobTypes();
     http.expectOne('/lookups/getJobTypes').flush(null, { status: 404, statusText: 'Not Found' });
     await expect(failed).rejects.toBeTruthy();
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
     expect(service.getJobTypes().map((t) => t.jobTypeId)).toEqual([7]);
   });
 
