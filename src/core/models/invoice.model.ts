@@ -20,6 +20,8 @@ export class InvoiceModel {
   purchaseOrderNumber?: string;
   jobId?: number | null;
   lathamOrderId?: number | null;
+  /** The order reason of a cover order's invoice. */
+  lathamOrderReason?: string;
   isQuote?: boolean;
   isSalesOrder?: boolean;
   invoiceDate?: string | Date | null;

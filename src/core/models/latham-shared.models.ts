@@ -2,7 +2,16 @@
 export class LathamOrderFavoriteModel {
   [field: string]: any;
 }
+/** The address Latham ships a cover order to. */
 export class ShippingAddressModel {
+  companyName?: string;
+  firstName?: string;
+  lastName?: string;
+  address1?: string;
+  address2?: string;
+  city?: string;
+  state?: string;
+  zipcode?: string;
   [field: string]: any;
 }
 export class SavedShippingAddressModel {

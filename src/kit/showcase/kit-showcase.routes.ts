@@ -7,6 +7,9 @@ import { Routes } from '@angular/router';
 export const showcaseSections: { path: string; title: string }[] = [
   { path: 'blocker-toast', title: 'Screen blocker and toasts' },
   { path: 'dialog', title: 'Dialogs' },
+  { path: 'fields', title: 'Field behaviours' },
+  { path: 'files', title: 'File drop, file list and photo gallery' },
+  { path: 'drop-down', title: 'Drop-down and auto-complete' },
   { path: 'calendar', title: 'Calendar and date picker' },
   { path: 'accordion', title: 'Accordion' },
 ];
@@ -18,6 +21,12 @@ const routes: Routes = [
     loadComponent: () => import('./blocker-toast/blocker-toast-showcase.page').then((m) => m.BlockerToastShowcasePage),
   },
   { path: 'dialog', loadComponent: () => import('./dialog/dialog-showcase.page').then((m) => m.DialogShowcasePage) },
+  { path: 'fields', loadComponent: () => import('./fields/fields-showcase.page').then((m) => m.FieldsShowcasePage) },
+  { path: 'files', loadComponent: () => import('./files/files-showcase.page').then((m) => m.FilesShowcasePage) },
+  {
+    path: 'drop-down',
+    loadComponent: () => import('./drop-down/drop-down-showcase.page').then((m) => m.DropDownShowcasePage),
+  },
   { path: 'calendar', loadComponent: () => import('./calendar/calendar-showcase.page').then((m) => m.CalendarShowcasePage) },
   { path: 'accordion', loadComponent: () => import('./accordion/accordion-showcase.page').then((m) => m.AccordionShowcasePage) },
 ];

@@ -1,0 +1,3 @@
+export * from './latham-order-status';
+export * from './latham-order.model';
+export * from './order-specs.model';
