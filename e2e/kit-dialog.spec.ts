@@ -101,7 +101,7 @@ test.describe('kit showcase: dialogs', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a dialog without a header has no buttons and is closed by the page', async ({ page }) => {
+  test('a dialog without a header has no buttons and is closed by the page', async ({ page, consoleErrors }) => {
     await page.locator('#open-plain-dialog').click();
     await expect(page.locator('.plain-dialog-text')).toBeVisible();
     const box = dialogBox(page);
@@ -109,6 +109,7 @@ test.describe('kit showcase: dialogs', () => {
     expect((await settledBox(box)).width).toBe(300);
     await page.locator('#plain-dialog-close').click();
     await expect(page.locator('body > .pivra-dialog-container')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('the confirm dialog answers Ok and Cancel', async ({ page, consoleErrors }) => {
