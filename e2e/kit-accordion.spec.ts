@@ -37,7 +37,7 @@ test.describe('kit showcase: accordion', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('with keepExpanded several sections stay open, and an item can bring its own header', async ({ page }) => {
+  test('with keepExpanded several sections stay open, and an item can bring its own header', async ({ page, consoleErrors }) => {
     const items = page.locator('#multi-accordion .pivra-accordion-item');
     await expect.poll(() => openHeight(items.nth(0))).toBeGreaterThan(0);
     await expect(items.nth(1).locator('.cover-header')).toHaveText('Cover (own header)');
@@ -45,5 +45,6 @@ test.describe('kit showcase: accordion', () => {
     await expect.poll(() => openHeight(items.nth(1))).toBeGreaterThan(0);
     await expect(items.nth(0).locator('.pivra-accordion-header')).toHaveClass(/badge-primary/);
     await expect(items.nth(1).locator('.pivra-accordion-header')).toHaveClass(/badge-primary/);
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -70,7 +70,7 @@ test.describe('kit showcase: calendar and date picker', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the pop-up of a field at the bottom of the window opens above it', async ({ page }) => {
+  test('the pop-up of a field at the bottom of the window opens above it', async ({ page, consoleErrors }) => {
     const field = page.locator('#footer-date');
     await field.click();
     const popup = popups(page).nth(2).locator('.pivra-date-picker-container');
@@ -83,6 +83,7 @@ test.describe('kit showcase: calendar and date picker', () => {
       await page.locator('ion-title').click();
       await expect(popup).toBeHidden({ timeout: 200 });
     }).toPass();
+    expect(consoleErrors).toEqual([]);
   });
 
   test('the month picker in the mobile container yields the first day of the picked month', async ({ page, consoleErrors }) => {

@@ -48,7 +48,16 @@ test.describe('kit showcase: dialogs', () => {
     const dragged = await settledBox(box);
     expect(dragged).toMatchObject({ x: 5, y: 140, width: 320, height: start.height });
 
-    const corner = await box.locator('.ng-resizable-handle.ng-resizable-se').boundingBox();
+    const cornerHandle = box.locator('.ng-resizable-handle.ng-resizable-se');
+    // The corner handle is 8 x 8, 4 px in from the right and lower edges.
+    expect(
+      await cornerHandle.evaluate((el: HTMLElement) => {
+        const parent = el.offsetParent as HTMLElement;
+        const r = el.getBoundingClientRect();
+        return [r.width, r.height, parent.clientWidth - el.offsetLeft - el.offsetWidth, parent.clientHeight - el.offsetTop - el.offsetHeight];
+      }),
+    ).toEqual([8, 8, 4, 4]);
+    const corner = await cornerHandle.boundingBox();
     await dragBy(page, { x: corner!.x + corner!.width / 2, y: corner!.y + corner!.height / 2 }, 40, 90);
     const resized = await settledBox(box);
     expect(resized).toMatchObject({ x: 5, y: 140, width: 360, height: start.height + 90 });
@@ -92,7 +101,7 @@ test.describe('kit showcase: dialogs', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a dialog without a header has no buttons and is closed by the page', async ({ page }) => {
+  test('a dialog without a header has no buttons and is closed by the page', async ({ page, consoleErrors }) => {
     await page.locator('#open-plain-dialog').click();
     await expect(page.locator('.plain-dialog-text')).toBeVisible();
     const box = dialogBox(page);
@@ -100,6 +109,7 @@ test.describe('kit showcase: dialogs', () => {
     expect((await settledBox(box)).width).toBe(300);
     await page.locator('#plain-dialog-close').click();
     await expect(page.locator('body > .pivra-dialog-container')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('the confirm dialog answers Ok and Cancel', async ({ page, consoleErrors }) => {
