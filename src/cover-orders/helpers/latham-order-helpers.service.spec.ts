@@ -67,7 +67,7 @@ describe('LathamOrderHelpersService', () => {
       expect(order.brandType).toBeUndefined();
     });
 
-    it('writes every group back into the specification', () => {
+    it('writes every group back into the order specs', () => {
       const order = derive({
         orderSpecs: {
           system: { modelType: 'CS3000', trackSpaceFeet: 16, trackLengthFeet: 32 },
@@ -224,7 +224,7 @@ describe('LathamOrderHelpersService', () => {
   describe('deck edge', () => {
     type Flags = [boolean, boolean, boolean, boolean, boolean];
     it.each<[string, DeepPartial<LathamOrderModel>['orderSpecs'], Flags, string | undefined]>([
-      // case, specification, [deck edge, encapsulation, corners, coping, reusable forms], encapsulation after
+      // case, specs, [deck edge, encapsulation, corners, coping, reusable forms], encapsulation after
       [
         'recessed CS3000 on gunite with a corner encapsulation',
         { system: { unitLocation: 'Recessed', modelType: 'CS3000', poolType: 'Gunite' }, deckEdge: { encapsulation: 'One Piece Rounded' } },

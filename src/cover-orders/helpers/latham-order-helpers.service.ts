@@ -106,7 +106,7 @@ const SIZE_CLASSES: ReadonlyArray<{ flag: SizeClassFlag; maxSpace: number; maxLe
 const SIZE_CLASS_FLAGS: readonly SizeClassFlag[] = [...SIZE_CLASSES.map((c) => c.flag), 'isReallyBig'];
 
 /**
- * Derives from what was entered into an order's specification the values the
+ * Derives from what was entered into an order's specs the values the
  * rest of cover ordering reads: model class, order type, track totals in
  * inches, size class and the flags of the deck edge, track, tubes and lid.
  * Holds no state; every operation writes into the record it is given.

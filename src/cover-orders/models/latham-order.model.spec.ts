@@ -20,7 +20,7 @@ import {
 } from './order-specs.model';
 
 describe('LathamOrderModel', () => {
-  it('a fresh order is unsaved, no copy, with an empty invoice and specification', () => {
+  it('a fresh order is unsaved, no copy, with an empty invoice and specs', () => {
     const order = new LathamOrderModel();
     expect(order.lathamOrderId).toBe(0);
     expect(order.orderId).toBe(0);
@@ -63,11 +63,11 @@ describe('LathamOrderModel', () => {
     ['deckEdge', DeckEdgeSpecsModel],
     ['tubes', TubesSpecsModel],
     ['addOns', AddOnsSpecsModel],
-  ] as const)('the specification group %s is a fresh %o', (group, type) => {
+  ] as const)('the specs group %s is a fresh %o', (group, type) => {
     expect(new OrderSpecsModel()[group]).toBeInstanceOf(type);
   });
 
-  it('the parties of a fresh specification are empty new customers', () => {
+  it('the parties of fresh specs are empty new customers', () => {
     const specs = new OrderSpecsModel();
     expect(specs.distributor.customerId).toBe(0);
     expect(specs.builder.customerId).toBe(0);
@@ -75,7 +75,7 @@ describe('LathamOrderModel', () => {
     expect(specs.distributor.documentKey).not.toBe(specs.builder.documentKey);
   });
 
-  it('the flags of a fresh specification are off, except the standard ship day', () => {
+  it('the flags of fresh specs are off, except the standard ship day', () => {
     const specs = new OrderSpecsModel();
     expect(specs.billing.billToOverride).toBe(false);
     expect(specs.shipping.standardShipDay).toBe(true);

@@ -25,7 +25,7 @@ export const CALCULATE_SYSTEM_LINE_ITEMS_LOCK = 'LATHAM_ORDER_CALCULATE_SYSTEM_L
 export const SYSTEM_ITEMS_BY_SKUS_PATH = '/lathamorders/getsystemitemsbyskus';
 
 /**
- * Turns a cover order's specification into its system lines: the rule groups
+ * Turns a cover order's specs into its system lines: the rule groups
  * build the list of Latham part numbers, which is priced for the invoice's
  * customer (asking the server only when it must) and merged with the
  * invoice's other lines. The order page's module provides an instance of
