@@ -4,6 +4,6 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet id="main-content"></ion-router-outlet></ion-app>`,
+  template: `<ion-app><ion-router-outlet id="main-content" [swipeGesture]="false"></ion-router-outlet></ion-app>`,
 })
 export class AppComponent {}

@@ -1,8 +1,57 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { CanActivateFn, Router, Routes } from '@angular/router';
+import { GlobalsService } from '../config/globals.service';
+import { placeholderRoute } from '../pages/placeholder/placeholder-route';
 import { devRoutes } from './dev-routes';
+import { StartupStateService } from './startup-state.service';
 
+/** The user to whom the side menu offers the diagnostics page. */
+export const DIAGNOSTICS_USER_ID = 1;
+
+/**
+ * The diagnostics page switches the live-update channel, so only the user the
+ * side menu offers it to may open it; anyone else is sent to the landing page.
+ * It waits for the start-up, as the first navigation runs before the user is known.
+ */
+export const diagnosticsGuard: CanActivateFn = async () => {
+  const router = inject(Router);
+  if (!(await inject(StartupStateService).signedIn)) return false;
+  return GlobalsService.userInfo?.userId === DIAGNOSTICS_USER_ID ? true : router.parseUrl('/landing');
+};
+
+const loadTabs = () => import('../pages/tabs/tabs-page.module').then((m) => m.TabsPageModule);
+const loadLanding = () => import('../pages/landing/landing-page.module').then((m) => m.LandingPageModule);
+const loadTest = () => import('../pages/test/test-page.module').then((m) => m.TestPageModule);
+
+/** Every page of the app, each loaded when its route is first used (addresses follow "#"). */
 export const routes: Routes = [
-  { path: '', pathMatch: 'full', loadComponent: () => import('../pages/home/home.page').then((m) => m.HomePage) },
+  { path: 'login', ...placeholderRoute('Login') },
+  { path: 'landing', loadChildren: loadLanding },
+  { path: 'test', canActivate: [diagnosticsGuard], loadChildren: loadTest },
+  { path: 'appointment-details/:appointmentId', ...placeholderRoute('Appointment Details') },
+  { path: 'appointment-checklist/:appointmentId', ...placeholderRoute('Checklist') },
+  { path: 'appointment-edit', ...placeholderRoute('Appointment') },
+  { path: 'appointment-edit/:appointmentId', ...placeholderRoute('Appointment') },
+  { path: 'auto-scheduler', ...placeholderRoute('Auto Scheduler') },
+  { path: 'credit-card-process-payment/:customerId', ...placeholderRoute('Process Payment') },
+  { path: 'credit-card-edit/:customerId/:creditCardPaymentTypeId', ...placeholderRoute('Credit Card') },
+  { path: 'customer-edit/:customerId', ...placeholderRoute('Customer') },
+  { path: 'job-edit', ...placeholderRoute('Job') },
+  { path: 'job-edit/:jobId', ...placeholderRoute('Job') },
+  { path: 'latham-order-edit/:lathamOrderId', ...placeholderRoute('Cover Order') },
+  { path: 'latham-order-edit/:lathamOrderId/:lathamOrderStatus', ...placeholderRoute('Cover Order') },
+  { path: 'maintenance-reading-list/:customerId/:appointmentId', ...placeholderRoute('Maintenance Readings') },
+  {
+    path: 'maintenance-reading-edit/:customerId/:appointmentId/:maintenanceReadingId',
+    ...placeholderRoute('Maintenance Reading'),
+  },
+  { path: 'item-edit/:itemId', ...placeholderRoute('Part') },
+  { path: 'photo-upload-detail/:uuid', ...placeholderRoute('Photos waiting for upload') },
+  { path: 'photo-uploads-list', ...placeholderRoute('Photos') },
+  { path: 'receive-purchase-order/:purchaseOrderId', ...placeholderRoute('Receive Purchase Order') },
+  { path: 'schedule-settings', ...placeholderRoute('Schedule Settings') },
   ...devRoutes,
+  // The tab bar and its tabs; its own table sends the empty address to the landing page.
+  { path: '', loadChildren: loadTabs },
   { path: '**', redirectTo: '' },
 ];
