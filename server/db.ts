@@ -1,4 +1,5 @@
 import { CompanyRecord, seedCompanies } from './fixtures/companies';
+import { TimeclockEntryRecord, seedTimeclock } from './fixtures/timeclock';
 import { UserRecord, seedUsers } from './fixtures/users';
 
 /**
@@ -8,6 +9,7 @@ import { UserRecord, seedUsers } from './fixtures/users';
 export interface Db {
   users: UserRecord[];
   companies: CompanyRecord[];
+  timeclockEntries: TimeclockEntryRecord[];
   /** Free-form logs the test hooks read back, by name ("exceptionLogs", "devTraces", ...). */
   logs: Record<string, unknown[]>;
 }
@@ -16,6 +18,7 @@ export function seedDb(): Db {
   return {
     users: seedUsers(),
     companies: seedCompanies(),
+    timeclockEntries: seedTimeclock(),
     logs: {},
   };
 }
