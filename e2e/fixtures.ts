@@ -10,7 +10,10 @@ export interface StandInHandle {
   url: string;
   /** Back to the seed: data, tokens, hub, faults and the request log. */
   reset(): Promise<void>;
-  /** The next `count` calls to `path` fail: "noanswer", "transient", "deadlock", "error500" or "delay". */
+  /**
+   * The next `count` calls to `path` fail: "noanswer", "cut" (an answer dropped half-way, which the browser
+   * never re-sends by itself), "transient", "deadlock", "error500" or "delay".
+   */
   fail(path: string, mode: string, count?: number, delayMs?: number): Promise<void>;
   requests(path?: string): Promise<any[]>;
   logs(name: string): Promise<any[]>;

@@ -54,6 +54,13 @@ export function createStandIn(options: StandInOptions): { app: Hono<Env>; standI
         c.env.incoming.socket.destroy();
         return new Promise<Response>(() => undefined);
       }
+      if (fault?.mode === 'cut') {
+        entry.status = 0;
+        const res = c.env.outgoing;
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1024' });
+        res.write('{"cut":', () => c.env.incoming.socket.destroy());
+        return new Promise<Response>(() => undefined);
+      }
       if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
       if (fault?.mode === 'transient') return c.json(serverErrorBody(TRANSIENT_MESSAGE), 500);
       if (fault?.mode === 'deadlock') {

@@ -1,6 +1,10 @@
+import { BillingState, seedBilling } from './fixtures/billing';
 import { CompanyRecord, seedCompanies } from './fixtures/companies';
 import { TimeclockEntryRecord, seedTimeclock } from './fixtures/timeclock';
+import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
+import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
+import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -10,16 +14,42 @@ export interface Db {
   users: UserRecord[];
   companies: CompanyRecord[];
   timeclockEntries: TimeclockEntryRecord[];
+  /** The lookup lists of each company, by company id. */
+  lookups: Record<number, CompanyLookups>;
+  /** The last number handed out as a new job name. */
+  lastJobNumber: number;
+  /** Latham part numbers with list prices, priced per customer by the cover-order area. */
+  lathamParts: LathamPartRecord[];
   /** Free-form logs the test hooks read back, by name ("exceptionLogs", "devTraces", ...). */
   logs: Record<string, unknown[]>;
+  /** Parts and their per-customer prices, invoices and payments. */
+  billing: BillingState;
+  /** Photos and documents per company, owner folder and document key. */
+  documents: DocumentRecord[];
+  /** Files the server keeps or builds (PDFs), per company. */
+  companyFiles: CompanyFile[];
+  /** Versions of the record-version check, by "companyId:Kind:recordId"; a record not listed is at version 1. */
+  recordVersions: Record<string, number>;
+  /** Per-user layout settings and resource sort order. */
+  userSettings: Record<number, { layout?: unknown; resourceSortOrder: unknown[] }>;
 }
 
 export function seedDb(): Db {
+  const users = seedUsers();
+  const lookups = seedLookups(users);
   return {
-    users: seedUsers(),
+    users,
     companies: seedCompanies(),
     timeclockEntries: seedTimeclock(),
+    lookups,
+    lastJobNumber: 1000,
+    lathamParts: seedLathamParts(),
     logs: {},
+    billing: seedBilling(lookups),
+    documents: seedDocuments(),
+    companyFiles: seedCompanyFiles(),
+    recordVersions: {},
+    userSettings: {},
   };
 }
 

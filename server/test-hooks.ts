@@ -5,6 +5,7 @@ import { readObject } from './lib/body';
 import { badRequest, notFound } from './lib/errors';
 import { FAULT_MODES, type FaultMode, type FaultPlan } from './lib/faults';
 import type { RequestLog } from './lib/request-log';
+import { bumpRecordVersion, concurrencyKind, recordVersion } from './routes/concurrency';
 
 /** Hooks for the browser tests, mounted under "/__test" only when the stand-in runs for tests. */
 export function testHooks(standIn: StandIn, faults: FaultPlan, log: RequestLog): Hono<Env> {
@@ -61,6 +62,15 @@ export function testHooks(standIn: StandIn, faults: FaultPlan, log: RequestLog):
   hooks.post('/hub/close', (c) => c.json({ closed: standIn.hub.closeAll() }));
 
   hooks.get('/hub/state', (c) => c.json({ open: standIn.hub.openCount, connects: standIn.hub.connectCount }));
+
+  /** { companyId, concurrencyType, recordId, save? }: a record's current version; with `save`, someone saves it first. */
+  hooks.post('/record-version', async (c) => {
+    const body = await readObject<{ companyId: number; concurrencyType: string; recordId: number; save?: boolean }>(
+      c, 'companyId', 'concurrencyType', 'recordId');
+    const kind = concurrencyKind(body.concurrencyType);
+    const args = [standIn.db, Number(body.companyId), kind, Number(body.recordId)] as const;
+    return c.json({ version: body.save ? bumpRecordVersion(...args) : recordVersion(...args) });
+  });
 
   return hooks;
 }

@@ -1,5 +1,13 @@
-/** Failures the tests ask for: the next N calls to a path fail in a given way. */
-export type FaultMode = 'noanswer' | 'transient' | 'deadlock' | 'error500' | 'delay';
+/**
+ * Failures the tests ask for: the next N calls to a path fail in a given way.
+ * "noanswer" drops the connection before any byte of an answer; a browser may
+ * then send the request again by itself on a fresh connection (Chromium does,
+ * for any method, when the dropped connection was a reused one), so the
+ * stand-in can see more sends than the app made. "cut" starts an answer and
+ * drops the connection in the middle of it: the app sees no answer, and the
+ * browser never sends again, so every send the stand-in sees is the app's.
+ */
+export type FaultMode = 'noanswer' | 'cut' | 'transient' | 'deadlock' | 'error500' | 'delay';
 
 export interface Fault {
   mode: FaultMode;
@@ -8,7 +16,7 @@ export interface Fault {
   delayMs?: number;
 }
 
-export const FAULT_MODES: FaultMode[] = ['noanswer', 'transient', 'deadlock', 'error500', 'delay'];
+export const FAULT_MODES: FaultMode[] = ['noanswer', 'cut', 'transient', 'deadlock', 'error500', 'delay'];
 
 export class FaultPlan {
   private readonly faults = new Map<string, Fault[]>();

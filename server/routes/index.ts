@@ -1,7 +1,33 @@
 import type { Area } from '../context';
 import { initArea } from './init';
+import { invoicesArea } from './invoices';
+import { itemPricesArea } from './item-prices';
+import { lathamOrdersArea } from './latham-orders';
 import { loginArea } from './login';
+import { concurrencyArea } from './concurrency';
+import { documentsArea } from './documents';
+import { geoTrackingArea } from './geo-tracking';
+import { usersArea } from './users';
+import { logsArea } from './logs';
+import { lookupsArea } from './lookups';
+import { paymentsArea } from './payments';
+import { quickbooksArea } from './quickbooks';
 import { timeclockArea } from './timeclock';
 
 /** Every area of the stand-in's API. */
-export const areas: Area[] = [loginArea, initArea, timeclockArea];
+export const areas: Area[] = [
+  loginArea,
+  initArea,
+  lookupsArea,
+  logsArea,
+  itemPricesArea,
+  invoicesArea,
+  paymentsArea,
+  quickbooksArea,
+  lathamOrdersArea,
+  usersArea,
+  concurrencyArea,
+  documentsArea,
+  geoTrackingArea,
+  timeclockArea,
+];

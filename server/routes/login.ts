@@ -43,5 +43,11 @@ export const loginArea: Area = (api, s) => {
   });
 };
 
-/** Routes that answer without a signed-in user. */
-export const PUBLIC_PATHS = new Set(['/login/validatelogin', '/login/sendresetpassword', '/init/validatelogin']);
+/** Routes that answer without a signed-in user (the app logs failures and traces before sign-in too). */
+export const PUBLIC_PATHS = new Set([
+  '/login/validatelogin',
+  '/login/sendresetpassword',
+  '/init/validatelogin',
+  '/exceptionlogs/saveexceptionlog',
+  '/devtrace/addtrace',
+]);

@@ -9,6 +9,8 @@ export interface Environment {
   isStaging: boolean;
   /** API base addresses by flag. */
   apiUrls: { production: string; staging: string; development: string };
+  /** Addresses of the office's web application, chosen by the same flags. */
+  appUrls: { production: string; staging: string; development: string };
   /** Google Maps browser key (39 characters when set). */
   googleMapsKey: string;
   /** Monitoring service API key (32 lowercase hex digits when set). */
@@ -17,10 +19,19 @@ export interface Environment {
 
 export const PRODUCTION_API_URL = 'https://api.tolvex.com/api';
 export const STAGING_API_URL = 'https://staging-api.tolvex.com/api';
+export const PRODUCTION_APP_URL = 'https://app.tolvex.com';
+export const STAGING_APP_URL = 'https://staging-app.tolvex.com';
 
 /** The stand-in serves the API under "/api" beside the app itself. */
 export function devApiUrl(): string {
   const loc = (globalThis as { location?: Location }).location;
   if (loc && /^https?:$/.test(loc.protocol)) return `${loc.origin}/api`;
   return 'http://localhost:8100/api';
+}
+
+/** The office application's address in development: the stand-in's own origin. */
+export function devAppUrl(): string {
+  const loc = (globalThis as { location?: Location }).location;
+  if (loc && /^https?:$/.test(loc.protocol)) return loc.origin;
+  return 'http://localhost:8100';
 }

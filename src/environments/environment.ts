@@ -1,4 +1,12 @@
-import { devApiUrl, Environment, PRODUCTION_API_URL, STAGING_API_URL } from './environment.model';
+import {
+  devApiUrl,
+  devAppUrl,
+  Environment,
+  PRODUCTION_API_URL,
+  PRODUCTION_APP_URL,
+  STAGING_API_URL,
+  STAGING_APP_URL,
+} from './environment.model';
 
 /** A shipped build. */
 export const environment: Environment = {
@@ -6,6 +14,7 @@ export const environment: Environment = {
   isDebug: false,
   isStaging: false,
   apiUrls: { production: PRODUCTION_API_URL, staging: STAGING_API_URL, development: devApiUrl() },
+  appUrls: { production: PRODUCTION_APP_URL, staging: STAGING_APP_URL, development: devAppUrl() },
   googleMapsKey: '',
   monitoringKey: '',
 };

@@ -25,7 +25,7 @@ const loadTest = () => import('../pages/test/test-page.module').then((m) => m.Te
 
 /** Every page of the app, each loaded when its route is first used (addresses follow "#"). */
 export const routes: Routes = [
-  { path: 'login', ...placeholderRoute('Login') },
+  { path: 'login', loadChildren: () => import('../login/login-page.module').then((m) => m.LoginPageModule) },
   { path: 'landing', loadChildren: loadLanding },
   { path: 'test', canActivate: [diagnosticsGuard], loadChildren: loadTest },
   { path: 'appointment-details/:appointmentId', ...placeholderRoute('Appointment Details') },

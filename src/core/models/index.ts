@@ -1,4 +1,5 @@
 export * from './appointment.model';
+export * from './appointment-smartlist-question.model';
 export * from './concurrency-type';
 export * from './cost-price-total';
 export * from './credit-card.model';
@@ -14,4 +15,5 @@ export * from './line-item.model';
 export * from './login.model';
 export * from './maintenance-reading.model';
 export * from './photo.model';
+export * from './service-tech-schedule-date';
 export * from './sku-price-cache-entry';

@@ -6,6 +6,10 @@ import { Routes } from '@angular/router';
  */
 export const showcaseSections: { path: string; title: string }[] = [
   { path: 'blocker-toast', title: 'Screen blocker and toasts' },
+  { path: 'dialog', title: 'Dialogs' },
+  { path: 'fields', title: 'Field behaviours' },
+  { path: 'files', title: 'File drop, file list and photo gallery' },
+  { path: 'drop-down', title: 'Drop-down and auto-complete' },
 ];
 
 const routes: Routes = [
@@ -13,6 +17,13 @@ const routes: Routes = [
   {
     path: 'blocker-toast',
     loadComponent: () => import('./blocker-toast/blocker-toast-showcase.page').then((m) => m.BlockerToastShowcasePage),
+  },
+  { path: 'dialog', loadComponent: () => import('./dialog/dialog-showcase.page').then((m) => m.DialogShowcasePage) },
+  { path: 'fields', loadComponent: () => import('./fields/fields-showcase.page').then((m) => m.FieldsShowcasePage) },
+  { path: 'files', loadComponent: () => import('./files/files-showcase.page').then((m) => m.FilesShowcasePage) },
+  {
+    path: 'drop-down',
+    loadComponent: () => import('./drop-down/drop-down-showcase.page').then((m) => m.DropDownShowcasePage),
   },
 ];
 export default routes;

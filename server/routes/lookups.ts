@@ -1,0 +1,64 @@
+import type { Area } from '../context';
+import { logTo } from '../db';
+import { LOOKUP_LISTS, type CompanyLookups } from '../fixtures/lookups';
+import { readJson } from '../lib/body';
+import { badRequest, forbidden } from '../lib/errors';
+
+const copy = <T>(value: T): T => structuredClone(value);
+
+/** Lookup lists are the office's settings: only administrators and managers change them. */
+function assertMayEdit(roleId: number): void {
+  if (roleId !== 1 && roleId !== 2) throw forbidden('Only administrators and managers may change lookup lists.');
+}
+
+/**
+ * The company's lookup lists: all of them in one answer, each on its own, and
+ * their updates. A refreshing list answers the saved record; a replacing list
+ * takes the whole new list and answers it.
+ */
+export const lookupsArea: Area = (api, s) => {
+  const listsOf = (companyId: number): CompanyLookups => s.db.lookups[companyId];
+
+  api.get('/lookups/preloadlookups', (c) => {
+    const company = c.get('company');
+    return c.json({ ...copy(listsOf(company.companyId)), newJobName: `J-${s.db.lastJobNumber + 1}` });
+  });
+
+  for (const { key, idField, update } of LOOKUP_LISTS) {
+    const member = key.charAt(0).toUpperCase() + key.slice(1);
+    api.get(`/lookups/get${member.toLowerCase()}`, (c) => c.json(copy(listsOf(c.get('company').companyId)[key])));
+    if (!update || !idField) continue;
+
+    const path = key === 'appointmentTypes' ? '/lookups/updateappointmenttype' : `/lookups/update${member.toLowerCase()}`;
+    api.post(path, async (c) => {
+      assertMayEdit(c.get('user').userRoleId);
+      const lists = listsOf(c.get('company').companyId);
+      const body = await readJson(c);
+      if (update === 'X') {
+        if (!Array.isArray(body) || body.some((r) => !r || typeof r !== 'object' || Array.isArray(r))) {
+          throw badRequest('The body must be the whole list: an array of records.');
+        }
+        lists[key] = copy(body);
+        logTo(s.db, 'lookupUpdates', { list: key, count: body.length });
+        return c.json(copy(lists[key]));
+      }
+      if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest('The body must be one record.');
+      const record = copy(body) as Record<string, any>;
+      const list = lists[key];
+      const index = list.findIndex((r) => r[idField] === record[idField]);
+      if (!record[idField] || index < 0) {
+        record[idField] = Math.max(0, ...list.map((r) => Number(r[idField]) || 0)) + 1;
+        list.push(record);
+      } else {
+        list[index] = record;
+      }
+      logTo(s.db, 'lookupUpdates', { list: key, id: record[idField] });
+      return c.json(copy(record));
+    });
+  }
+
+  api.get('/companies/getnewjobname', (c) => {
+    s.db.lastJobNumber += 1;
+    return c.json(`J-${s.db.lastJobNumber}`);
+  });
+};

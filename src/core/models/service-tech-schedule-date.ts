@@ -1,0 +1,11 @@
+import type { BlockedTimeSlotModel } from './appointment.model';
+
+/** One day slide of the technician's schedule. */
+export class ServiceTechScheduleDate {
+  isExpanded = false;
+  scheduledAppointments: any[] | null = null;
+  blockedTimeSlots: BlockedTimeSlotModel[] | null = null;
+  optimalRouteCalculated = false;
+
+  constructor(public scheduleDate: Date) {}
+}

@@ -1,0 +1,14 @@
+import { Directive, Input, TemplateRef, inject } from '@angular/core';
+
+/** Marks the row template of a `pivra-auto-complete`; the row's item is its implicit value, its position `index`. */
+@Directive({
+  selector: '[pivraAutoCompleteListItemTemplate]',
+})
+export class PivraAutoCompleteListItemTemplateDirective {
+  /** A name for the template; the control does not read it. */
+  @Input('pivraAutoCompleteListItemTemplate') name: string | null | undefined;
+  /** The control does not read it either. */
+  @Input() type: string | null | undefined;
+
+  readonly templateRef = inject<TemplateRef<{ $implicit: any; index: number }>>(TemplateRef);
+}

@@ -1,0 +1,32 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { PivraVisibleItem } from './pivra-visible-item';
+import { buildVisibleItems } from './visible-items';
+
+/**
+ * The drop-down's helpers; one instance per control. Reads go through the app's own
+ * HttpClient, so the app's request pipeline (interceptors) applies to them.
+ */
+@Injectable()
+export class PivraDropDownService {
+  private readonly http = inject(HttpClient);
+
+  getVisibleItems(items: readonly any[] | null | undefined, idFieldName: string, textFieldName: string): PivraVisibleItem[] {
+    return buildVisibleItems(items, idFieldName, textFieldName);
+  }
+
+  /** The first entry whose id equals `id` strictly. */
+  getSelectedItem(entries: readonly PivraVisibleItem[] | null | undefined, id: unknown): PivraVisibleItem | undefined {
+    return entries?.find((entry) => entry.id === id);
+  }
+
+  /** The position of the first entry whose id equals `id` strictly, -1 when there is none. */
+  getItemIndex(entries: readonly PivraVisibleItem[] | null | undefined, id: unknown): number {
+    return entries ? entries.findIndex((entry) => entry.id === id) : -1;
+  }
+
+  getItemsFromServer(url: string): Promise<any[]> {
+    return firstValueFrom(this.http.get<any[]>(url));
+  }
+}
