@@ -22,6 +22,10 @@ export const diagnosticsGuard: CanActivateFn = async () => {
 const loadTabs = () => import('../pages/tabs/tabs-page.module').then((m) => m.TabsPageModule);
 const loadLanding = () => import('../pages/landing/landing-page.module').then((m) => m.LandingPageModule);
 const loadTest = () => import('../pages/test/test-page.module').then((m) => m.TestPageModule);
+const loadPhotoUploadsList = () =>
+  import('../pages/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
+const loadPhotoUploadDetail = () =>
+  import('../pages/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
 
 /** Every page of the app, each loaded when its route is first used (addresses follow "#"). */
 export const routes: Routes = [
@@ -46,8 +50,8 @@ export const routes: Routes = [
     ...placeholderRoute('Maintenance Reading'),
   },
   { path: 'item-edit/:itemId', ...placeholderRoute('Part') },
-  { path: 'photo-upload-detail/:uuid', ...placeholderRoute('Photos waiting for upload') },
-  { path: 'photo-uploads-list', ...placeholderRoute('Photos') },
+  { path: 'photo-upload-detail/:uuid', loadChildren: loadPhotoUploadDetail },
+  { path: 'photo-uploads-list', loadChildren: loadPhotoUploadsList },
   { path: 'receive-purchase-order/:purchaseOrderId', ...placeholderRoute('Receive Purchase Order') },
   { path: 'schedule-settings', ...placeholderRoute('Schedule Settings') },
   ...devRoutes,

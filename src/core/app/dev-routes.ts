@@ -1,18 +1,28 @@
 import { Routes } from '@angular/router';
 
-/** Routes of non-production builds only (production builds swap this file for dev-routes.prod.ts). */
+/**
+ * Routes of non-production builds only (production builds swap this file for
+ * dev-routes.prod.ts). Pages marked `ownStartUp` run what they need
+ * themselves, so the app's start-up leaves them alone.
+ */
 export const devRoutes: Routes = [
-  { path: 'kit-showcase', loadChildren: () => import('../../kit/showcase/kit-showcase.routes') },
-  { path: 'background-services', loadChildren: () => import('../dev-pages/background-services/background-services.routes') },
-  { path: 'dev-pipeline', loadComponent: () => import('./dev-pipeline/dev-pipeline.page').then((m) => m.DevPipelinePage) },
+  { path: 'kit-showcase', data: { ownStartUp: true }, loadChildren: () => import('../../kit/showcase/kit-showcase.routes') },
+  {
+    path: 'background-services',
+    data: { ownStartUp: true },
+    loadChildren: () => import('../dev-pages/background-services/background-services.routes'),
+  },
+  {
+    path: 'dev-pipeline',
+    data: { ownStartUp: true },
+    loadComponent: () => import('./dev-pipeline/dev-pipeline.page').then((m) => m.DevPipelinePage),
+  },
+  { path: 'dev-photo-picker', loadComponent: () => import('../dev-pages/photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
 ];
 
-/**
- * True when the address opens one of the development pages above. They run
- * what they need themselves, so the app's start-up leaves them alone.
- */
+/** True when the address opens a development page that runs its own start-up. */
 export function isDevPageAddress(address: string): boolean {
   const hash = address.includes('#') ? address.slice(address.indexOf('#') + 1) : '';
   const first = hash.replace(/^\/+/, '').split(/[/?;]/)[0];
-  return devRoutes.some((route) => route.path === first);
+  return devRoutes.some((route) => route.path === first && route.data?.['ownStartUp'] === true);
 }

@@ -1,7 +1,7 @@
-import { Camera } from '@capacitor/camera';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { PhotoGalleryPickOptions, PhotoGalleryService } from './photo-gallery.service';
+import type { CameraPictureOptions, PhotoGalleryPickOptions, PhotoGalleryService } from './photo-gallery.service';
 
 const GRANTED = ['granted', 'limited'];
 
@@ -31,6 +31,16 @@ export class NativePhotoGalleryService implements PhotoGalleryService {
       .map((p) => p.path)
       .filter((path): path is string => !!path)
       .slice(0, options.maximumImagesCount);
+  }
+
+  async takePicture(options: CameraPictureOptions): Promise<string | null> {
+    const photo = await Camera.getPhoto({
+      quality: options.quality,
+      allowEditing: options.allowEditing,
+      resultType: CameraResultType.Uri,
+      source: CameraSource.Camera,
+    });
+    return photo.path ?? null;
   }
 
   async readImage(path: string): Promise<string> {

@@ -20,17 +20,28 @@ export class WebPhotoGalleryService implements PhotoGalleryService {
   }
 
   pickImages(options: PhotoGalleryPickOptions): Promise<string[]> {
+    return this.choose(options.maximumImagesCount, false);
+  }
+
+  /** A phone's browser offers its camera for a file input that asks for one. */
+  async takePicture(): Promise<string | null> {
+    const [path] = await this.choose(1, true);
+    return path ?? null;
+  }
+
+  private choose(maximum: number, camera: boolean): Promise<string[]> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      input.multiple = true;
+      input.multiple = maximum > 1;
+      if (camera) input.setAttribute('capture', 'environment');
       input.className = 'photo-gallery-input';
       input.style.display = 'none';
       const done = (files: File[]) => {
         input.remove();
         resolve(
-          files.slice(0, options.maximumImagesCount).map((file) => {
+          files.slice(0, maximum).map((file) => {
             const path = PATH_PREFIX + newGuid() + '/' + file.name;
             this.picked.set(path, file);
             return path;

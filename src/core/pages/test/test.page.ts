@@ -12,6 +12,7 @@ import {
   ToggleCustomEvent,
 } from '@ionic/angular';
 import { LiveUpdateService, provideLiveUpdate } from '../../device/live-update.service';
+import { PdfViewerService } from '../../documents/pdf-viewer.service';
 
 /** Diagnostics: the live-update channel and build, switching to the beta channel, forced updates. */
 @Component({
@@ -24,6 +25,7 @@ import { LiveUpdateService, provideLiveUpdate } from '../../device/live-update.s
 export class TestPage implements OnInit {
   private readonly liveUpdate = inject(LiveUpdateService);
   private readonly navController = inject(NavController);
+  private readonly pdfViewer = inject(PdfViewerService);
 
   protected configurationJson = '';
   protected channel = '';
@@ -36,6 +38,10 @@ export class TestPage implements OnInit {
 
   ngOnInit(): void {
     void this.checkChannel();
+  }
+
+  protected testPdf(): void {
+    void this.pdfViewer.test('company1/dailyschedule.pdf', 'daily Schedule');
   }
 
   protected goBack(): void {
