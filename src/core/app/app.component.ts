@@ -47,8 +47,8 @@ import { PhotoUploadStore } from '../stores/photo-upload.store';
 import { TabsStore } from '../stores/tabs.store';
 import { SleepService } from '../utils/sleep.service';
 import { Utils } from '../utils/utils';
-import { DIAGNOSTICS_USER_ID } from './app.routes';
-import { isDevPageAddress } from './dev-routes';
+import { DIAGNOSTICS_USER_ID } from './diagnostics.guard';
+import { SELF_STARTING_PAGES, opensSelfStartingPage } from './self-starting-pages';
 import { StartupStateService } from './startup-state.service';
 
 /** Set once the Android explanation of location tracking was closed on this device. */
@@ -134,7 +134,7 @@ export class AppComponent implements OnInit {
 
   /** The shell shows no menu on the login page (nobody is signed in there) or on the development pages. */
   protected menuDisabled = true;
-  private readonly onDevPage = isDevPageAddress(this.appReload.currentAddress);
+  private readonly onDevPage = opensSelfStartingPage(this.appReload.currentAddress, inject(SELF_STARTING_PAGES));
 
   constructor() {
     this.router.events

@@ -24,6 +24,8 @@ import { SharedServicesModule } from '../shared/shared-services.module';
 import { StoresModule } from '../stores/stores.module';
 import { ConcurrencyValidationService } from '../users/concurrency-validation.service';
 import { routes } from './app.routes';
+import { selfStartingPages } from './dev-routes';
+import { SELF_STARTING_PAGES } from './self-starting-pages';
 
 /** The root module: the app-wide single instances and the framework's wiring. */
 @NgModule({
@@ -36,6 +38,7 @@ import { routes } from './app.routes';
     provideHttpClient(withInterceptors([ApiRequestInterceptor])),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     { provide: PIVRA_GOOGLE_MAPS_KEY, useValue: environment.googleMapsKey },
+    { provide: SELF_STARTING_PAGES, useValue: selfStartingPages },
     HttpService,
     TraceService,
     NavPageService,

@@ -20,9 +20,5 @@ export const devRoutes: Routes = [
   { path: 'dev-photo-picker', loadComponent: () => import('../dev-pages/photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
 ];
 
-/** True when the address opens a development page that runs its own start-up. */
-export function isDevPageAddress(address: string): boolean {
-  const hash = address.includes('#') ? address.slice(address.indexOf('#') + 1) : '';
-  const first = hash.replace(/^\/+/, '').split(/[/?;]/)[0];
-  return devRoutes.some((route) => route.path === first && route.data?.['ownStartUp'] === true);
-}
+/** The development pages that run their own start-up. */
+export const selfStartingPages: string[] = devRoutes.filter((r) => r.data?.['ownStartUp'] === true).map((r) => r.path!);

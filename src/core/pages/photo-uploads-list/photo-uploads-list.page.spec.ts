@@ -58,6 +58,7 @@ describe('PhotoUploadsListPage', () => {
   async function open(): Promise<void> {
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(500);
+    await fixture.whenStable();
     fixture.detectChanges();
   }
 

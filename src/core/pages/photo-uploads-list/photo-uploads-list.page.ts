@@ -31,7 +31,6 @@ export class PhotoUploadsListPage implements OnInit {
 
   photosQueued: QueuedPhoto[] = [];
   fileEntries: PhotoFileEntry[] = [];
-  protected readonly maxRetries = MAX_RETRIES;
 
   ngOnInit(): void {
     void this.refresh();
@@ -94,6 +93,11 @@ export class PhotoUploadsListPage implements OnInit {
     entry.error = null;
     const { fileExists: _shown, ...stored } = entry;
     await this.photoUploadStore.updatePhoto(stored);
+  }
+
+  /** The upload loop leaves a photo alone once it has failed this often. */
+  protected needsTryAgain(photo: QueuedPhoto): boolean {
+    return photo.retryCount >= MAX_RETRIES;
   }
 
   private markFilesThatExist(): void {
