@@ -71,7 +71,7 @@ function firstTabProbe() {
     const bar = document.querySelector('ion-tab-bar');
     if (drawn(title) && drawn(bar)) {
       requestAnimationFrame(() => {
-        window.__firstTab = { ms: performance.now(), epoch: Date.now() };
+        window.__firstTab = { ms: performance.now() };
       });
       return;
     }
@@ -90,42 +90,61 @@ const browser = await chromium.launch({
 const hook = (path, data) =>
   fetch(`http://localhost:${APP_PORT}/__test/${path}`, data === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) }).then((r) => r.json());
 
-async function measure(kind) {
+/** Latency added to every API call of the round-trip run, so that calls sent together visibly overlap. */
+const LATENCY_MS = 250;
+
+async function measure(kind, { countTrips = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  let since = 0;
   if (kind === 'app') {
     await hook('reset', {});
     const { token } = await hook('token', { userName: 'tech' });
     await page.addInitScript((t) => localStorage.setItem('jwt_token', t), token);
-    since = Date.now();
+  }
+  const since = Date.now();
+  if (countTrips) {
+    await page.route('**/api/**', async (route) => {
+      await new Promise((ok) => setTimeout(ok, LATENCY_MS));
+      await route.continue();
+    });
   }
   await page.addInitScript(firstTabProbe);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: countTrips ? 1 : THROTTLE });
   await page.goto(kind === 'app' ? `http://localhost:${APP_PORT}/` : `http://localhost:${PLAIN_PORT}/`);
   await page.waitForFunction(() => window.__firstTab, undefined, { timeout: 60000, polling: 100 });
+  const drawnAt = Date.now();
   const firstTab = await page.evaluate(() => window.__firstTab);
-  let requests = [];
-  if (kind === 'app') {
-    requests = (await hook('requests')).filter((r) => r.start >= since && r.end !== undefined && r.end <= firstTab.epoch);
-  }
   await context.close();
+  // What the stand-in received and answered before the first tab was drawn.
+  const requests = countTrips ? (await hook('requests')).filter((r) => r.start >= since && r.end !== undefined && r.end <= drawnAt) : [];
   return { ms: firstTab.ms, requests };
 }
 
-/** Requests whose times overlap are one round trip; the hub connects in the background and is not waited for. */
+/**
+ * The longest chain of calls each sent only after the one before it was
+ * answered (every answer takes at least the added latency): the round trips
+ * the start waited for in turn. Calls sent together ride in one round trip.
+ * The hub connects in the background and is not waited for.
+ */
 function roundTrips(requests) {
-  const awaited = requests.filter((r) => !r.path.startsWith('/signalrmessagehub')).sort((a, b) => a.start - b.start);
+  const calls = requests.filter((r) => !r.path.startsWith('/signalrmessagehub')).sort((a, b) => a.start - b.start);
+  const chain = calls.map(() => ({ length: 1, before: -1 }));
+  calls.forEach((call, i) => {
+    for (let j = 0; j < i; j++) {
+      const after = call.start - calls[j].start >= LATENCY_MS;
+      if (after && chain[j].length + 1 > chain[i].length) chain[i] = { length: chain[j].length + 1, before: j };
+    }
+  });
+  let last = chain.reduce((best, c, i) => (best < 0 || c.length > chain[best].length ? i : best), -1);
   const trips = [];
-  for (const r of awaited) {
-    const last = trips.at(-1);
-    if (last && r.start <= last.end) {
-      last.paths.push(r.path);
-      last.end = Math.max(last.end, r.end);
-    } else trips.push({ start: r.start, end: r.end, paths: [r.path] });
+  while (last >= 0) {
+    const call = calls[last];
+    // What went out together with this call (well within the added latency) shares its round trip.
+    trips.unshift(calls.filter((c) => Math.abs(c.start - call.start) < LATENCY_MS / 2).map((c) => c.path));
+    last = chain[last].before;
   }
-  return trips.map((t) => t.paths);
+  return trips;
 }
 
 const median = (xs) => {
@@ -136,8 +155,8 @@ const median = (xs) => {
 try {
   // Warm both servers and the disk cache once.
   await measure('plain');
-  const warm = await measure('app');
-  const trips = roundTrips(warm.requests);
+  await measure('app');
+  const trips = roundTrips((await measure('app', { countTrips: true })).requests);
   const app = [];
   const plain = [];
   for (let i = 0; i < RUNS; i++) {
