@@ -80,13 +80,17 @@ test.describe('kit showcase: field behaviours', () => {
     await expect(save).not.toHaveClass(/expand-button-spinner/);
   });
 
-  test('an Ionic button works as a spinner button too', async ({ page }) => {
+  test('an Ionic button works as a spinner button too, beside a native one', async ({ page }) => {
     const save = page.locator('#spinner-ion-save');
+    const nativeSave = page.locator('#spinner-save');
     await save.click();
+    await nativeSave.click();
     await expect(save.locator('.pivra-button-spinner_spin-icon')).toBeVisible();
+    await expect(nativeSave.locator('.pivra-button-spinner_spin-icon')).toBeVisible();
     await expect.poll(() => save.evaluate((el: HTMLElement & { disabled: boolean }) => el.disabled)).toBe(true);
     await page.locator('#spinner-finish').click();
     await expect(save.locator('.pivra-button-spinner_check')).toBeVisible();
+    await expect(nativeSave.locator('.pivra-button-spinner_check')).toBeVisible();
     await expect.poll(() => save.evaluate((el: HTMLElement & { disabled: boolean }) => el.disabled)).toBe(false);
   });
 

@@ -52,7 +52,7 @@ test.describe('request pipeline', () => {
     await expect(showTrace).toBeVisible();
     await showTrace.click();
     await expect(dialog.locator('.http-error-dialog_stack-trace')).toContainText('at Tolvex.Api.Controllers.Injected()');
-    await expect(dialog.locator('.http-error-dialog_stack-trace br')).toHaveCount(2);
+    await expect(dialog.locator('.http-error-dialog_stack-trace br')).toHaveCount(1);
     await expect(showTrace).toBeHidden();
 
     await expect.poll(async () => (await standIn.logs('exceptionLogs')).length).toBe(1);

@@ -141,6 +141,12 @@ describe('LineItemsService', () => {
       http.expectNone(() => true);
     });
 
+    it.each([null, undefined])('a missing list of lines (%s) reprices as an empty one, with or without a customer', async (missing) => {
+      await expect(service.refreshPricing(missing, customer(101))).resolves.toEqual([]);
+      await expect(service.refreshPricing(missing, null)).resolves.toEqual([]);
+      http.expectNone(() => true);
+    });
+
     it('a failed price request fails the repricing, caches nothing and changes no line', async () => {
       const lines = [item('A', 5)];
       const pending = service.refreshPricing(lines, customer(101));

@@ -37,13 +37,14 @@ export class LineItemsService {
    * `priceModified` is exactly false takes the customer's price (one request at
    * most, for the SKUs not cached yet) and the given list comes back changed in
    * place; without one, those item lines cost nothing and a new list of the same
-   * lines comes back.
+   * lines comes back. A missing list counts as empty.
    */
-  async refreshPricing(lineItems: LineItemModel[], customer: CustomerModel | null | undefined): Promise<LineItemModel[]> {
-    if (!customer?.customerId) return engine.clearPrices(lineItems);
-    const items = await this.getLineItemsBySkus(engine.skusToPrice(lineItems), customer.customerId);
-    engine.applyPrices(lineItems, items);
-    return lineItems;
+  async refreshPricing(lineItems: LineItemModel[] | null | undefined, customer: CustomerModel | null | undefined): Promise<LineItemModel[]> {
+    const lines = lineItems ?? [];
+    if (!customer?.customerId) return engine.clearPrices(lines);
+    const items = await this.getLineItemsBySkus(engine.skusToPrice(lines), customer.customerId);
+    engine.applyPrices(lines, items);
+    return lines;
   }
 
   /** A new, ordered list of the lines with the discount, shipping, labor and (when asked) tax lines rebuilt. */

@@ -165,7 +165,7 @@ describe('GlobalsService', () => {
       expect(req.request.method).toBe('GET');
       req.flush({
         userInfoModel: { userId: 5, fullName: 'Taylor Tech' },
-        companyModel: { companyId: 1, quickbooksOnlineEnabled: false, quickbooksWebConnectorEnabled: true },
+        companyModel: { companyId: 1, quickbooksOnlineEnabled: false, quickbooksWebConnectorEnabled: true, useBambora: false, useUSAePay: true },
         lastTimeclockModel: { clockIn: '2026-12-31T08:00:00', clockOut: null },
         initialBadgeDisplayModel: { lathamOrdersPendingCount: 2, lathamOrdersSuspendedCount: 1, smartlistOverdueCount: 0 },
       });
@@ -175,6 +175,24 @@ describe('GlobalsService', () => {
       expect(GlobalsService.lastTimeclockEntry?.clockOut).toBeNull();
       expect(GlobalsService.initialBadgeDisplayModel?.lathamOrdersPendingCount).toBe(2);
       expect(GlobalsService.isQuickbooksEnabled).toBe(true);
+      expect(GlobalsService.isCreditCardBillingEnabled).toBe(true);
+    });
+
+    it.each([
+      [false, false, false, false, false],
+      [true, false, false, true, true],
+      [false, true, true, false, true],
+    ])('QuickBooks online %s, web connector %s, Bambora %s, USAePay %s: either flag of a pair turns its value on', async (online, connector, bambora, usaepay, expected) => {
+      const done = service.init();
+      http.expectOne('/init/init').flush({
+        userInfoModel: {},
+        companyModel: { quickbooksOnlineEnabled: online, quickbooksWebConnectorEnabled: connector, useBambora: bambora, useUSAePay: usaepay },
+        lastTimeclockModel: null,
+        initialBadgeDisplayModel: {},
+      });
+      await done;
+      expect(GlobalsService.isQuickbooksEnabled).toBe(online || connector);
+      expect(GlobalsService.isCreditCardBillingEnabled).toBe(expected);
     });
 
     it('a failed configuration load keeps what the values held', async () => {

@@ -48,6 +48,8 @@ export class GlobalsService {
   static lastTimeclockEntry?: TimeclockEntryModel | null;
   static initialBadgeDisplayModel?: InitialBadgeDisplayModel;
   static isQuickbooksEnabled?: boolean;
+  /** True when the company uses either card gateway. */
+  static isCreditCardBillingEnabled?: boolean;
 
   /** The API base address: staging, else development in debug builds, else production. */
   static get apiUrl(): string {
@@ -133,6 +135,7 @@ export class GlobalsService {
       GlobalsService.lastTimeclockEntry = lastTimeclockModel;
       GlobalsService.initialBadgeDisplayModel = initialBadgeDisplayModel;
       GlobalsService.isQuickbooksEnabled = !!(companyModel?.quickbooksOnlineEnabled || companyModel?.quickbooksWebConnectorEnabled);
+      GlobalsService.isCreditCardBillingEnabled = !!(companyModel?.useBambora || companyModel?.useUSAePay);
     } catch (error) {
       console.error(error);
       throw error;

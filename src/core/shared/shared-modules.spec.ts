@@ -1,10 +1,20 @@
-import { Component, viewChild } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { Component, EnvironmentInjector, Type, createEnvironmentInjector, importProvidersFrom, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { QuickbooksService } from '../../billing/quickbooks/quickbooks.service';
+import { AuthService } from '../config/auth.service';
+import { HttpService } from '../http/http.service';
+import { LookupService } from '../lookups/lookup.service';
+import { ChatService } from '../users/chat.service';
+import { ConcurrencyValidationService } from '../users/concurrency-validation.service';
+import { UsersService } from '../users/users.service';
+import { FunctionLockService } from '../utils/function-lock.service';
 import { PivraConfirmDialogComponent } from '../../kit/dialog/pivra-confirm-dialog.component';
 import { PivraDialogComponent } from '../../kit/dialog/pivra-dialog.component';
 import { PivraScreenBlockerService } from '../../kit/screen-blocker/pivra-screen-blocker.service';
 import { FormsKitImportsModule } from './forms-kit-imports.module';
 import { JobHistoryModule } from './job-history.module';
+import { SharedServicesModule } from './shared-services.module';
 import { SharedImportsWrapperModule } from './shared-imports-wrapper.module';
 
 @Component({
@@ -33,5 +43,24 @@ describe('shared modules', () => {
   it('the job history module brings a screen blocker service of its own', () => {
     TestBed.configureTestingModule({ imports: [JobHistoryModule] });
     expect(TestBed.inject(PivraScreenBlockerService)).toBeInstanceOf(PivraScreenBlockerService);
+  });
+
+  it.each<[string, Type<unknown>]>([
+    ['HttpService', HttpService],
+    ['LookupService', LookupService],
+    ['FunctionLockService', FunctionLockService],
+    ['AuthService', AuthService],
+    ['ConcurrencyValidationService', ConcurrencyValidationService],
+    ['UsersService', UsersService],
+    ['ChatService', ChatService],
+    ['QuickbooksService', QuickbooksService],
+  ])('the shared module of services provides %s itself', (_name, service) => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient()] });
+    const root = TestBed.inject(EnvironmentInjector);
+    const withModule = createEnvironmentInjector([importProvidersFrom(SharedServicesModule)], root);
+    const own = withModule.get(service);
+    expect(own).toBeInstanceOf(service);
+    expect(own).not.toBe(root.get(service));
+    withModule.destroy();
   });
 });

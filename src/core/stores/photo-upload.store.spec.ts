@@ -274,6 +274,24 @@ describe('PhotoUploadStore', () => {
       expect(stored()).toEqual([]);
     });
 
+    it('photos of two records go one after the other, in the order they were queued, each under its own folder', async () => {
+      seed(entry({ uuid: 'A', fileName: 'a.jpg', folderUuid: 'job-1' }), entry({ uuid: 'B', fileName: 'b.jpg', folderUuid: 'job-2' }));
+      await startRun();
+      await vi.advanceTimersByTimeAsync(10000);
+      const first = await nextRequest('documents/saveJobPhoto2');
+      expect(first.request.urlWithParams).toBe('documents/saveJobPhoto2?folderUuid=job-1&uuid=A');
+      first.flush({ status: 'ok' });
+      (await nextRequest('documents/getDocumentByUuid')).flush({ uuid: 'A' });
+      const second = await nextRequest('documents/saveJobPhoto2');
+      expect(second.request.urlWithParams).toBe('documents/saveJobPhoto2?folderUuid=job-2&uuid=B');
+      expect(second.request.body.get('enc64')).toBe('BASE64-b.jpg');
+      second.flush({ status: 'ok' });
+      (await nextRequest('documents/getDocumentByUuid')).flush({ uuid: 'B' });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(stored()).toEqual([]);
+      expect(toast.showSuccess).toHaveBeenCalledTimes(1);
+    });
+
     it('a photo whose file cannot be read is marked failed and the next one is still sent, in queue order', async () => {
       seed(entry({ uuid: 'A', fileName: 'a.jpg', folderUuid: 'job-1' }), entry({ uuid: 'B', fileName: 'b.jpg', folderUuid: 'job-2' }));
       files.failing.add('tolvex-photos/a.jpg');

@@ -1,3 +1,5 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { LathamOrderModel } from '../models/latham-order.model';
 import { SystemSpecsModel } from '../models/order-specs.model';
 import { buildLathamOrder, DeepPartial } from '../testing/latham-order.builder';
@@ -424,5 +426,14 @@ describe('LathamOrderHelpersService', () => {
       const order = derive({ brandType: 'PCS', orderSpecs: { system: { brandType: 'PCS', trackSpaceFeet: 15, trackSpaceInches: 9 } } });
       expect(order.orderSpecs.lid.mainLidFeet).toBeUndefined();
     });
+  });
+});
+
+describe('LathamOrderHelpersService instances', () => {
+  it('is reachable from the app root, and a module that provides it gets its own', () => {
+    const root = TestBed.inject(LathamOrderHelpersService);
+    expect(root).toBeInstanceOf(LathamOrderHelpersService);
+    const pageModule = Injector.create({ providers: [LathamOrderHelpersService], parent: TestBed.inject(Injector) });
+    expect(pageModule.get(LathamOrderHelpersService)).not.toBe(root);
   });
 });

@@ -110,8 +110,10 @@ const SIZE_CLASS_FLAGS: readonly SizeClassFlag[] = [...SIZE_CLASSES.map((c) => c
  * rest of cover ordering reads: model class, order type, track totals in
  * inches, size class and the flags of the deck edge, track, tubes and lid.
  * Holds no state; every operation writes into the record it is given.
+ * Reachable from every page; the order page's module provides an instance
+ * of its own, which its store and sections share.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class LathamOrderHelpersService {
   setLathamOrderModelHelperValues(order: LathamOrderModel | null | undefined): LathamOrderModel | null {
     if (!order) return null;

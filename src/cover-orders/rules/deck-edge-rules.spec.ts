@@ -63,6 +63,7 @@ describe('encapsulation rule', () => {
       ['Fiberglass', 757, 300, ['A6038']],
       ['Fiberglass', 700, 379, ['A6025']],
       ['Fiberglass', 1008, 338, ['A6038']],
+      ['Fiberglass', 1008, 339, ['A6025']],
       ['Fiberglass', 900, 350, ['A6025']],
       ['Fiberglass', 1009, 300, ['A6025']],
       ['Fiberglass', 1260, 500, ['A6025']],
@@ -96,6 +97,37 @@ describe('encapsulation rule', () => {
       ['Gunite Cantilever', 2100, 700, ['GRO4104', '55044 x3']],
     ])('%s with P %d and L %d: %j', (encapsulation, perimeter, length, expected) => {
       expect(runGroup(encapsulationRule, order(encapsulation, perimeter, length))).toEqual(expected);
+    });
+
+    describe('the extension of each extra large edge', () => {
+      const edges = [
+        ['Deck on Deck', 'DDO4104', '55049'],
+        ['Gunite Non Cantilever', 'GRO4004', '55050'],
+        ['Gunite Cantilever', 'GRO4104', '55044'],
+      ] as const;
+      const bands = [
+        [1261, 0],
+        [1512, 0],
+        [1513, 1],
+        [1764, 1],
+        [1765, 2],
+        [2016, 2],
+        [2017, 3],
+        [2268, 3],
+        [2269, 0],
+      ] as const;
+      const cases = edges.flatMap(([encapsulation, base, extension]) =>
+        bands.map(([perimeter, count]) => {
+          const expected: string[] = [base];
+          if (count === 1) expected.push(extension);
+          if (count > 1) expected.push(`${extension} x${count}`);
+          return [encapsulation, perimeter, expected] as const;
+        }),
+      );
+
+      it.each(cases)('%s with P %d: %j', (encapsulation, perimeter, expected) => {
+        expect(runGroup(encapsulationRule, order(encapsulation, perimeter, 600))).toEqual(expected);
+      });
     });
   });
 

@@ -26,6 +26,7 @@ const LIST_PRICES: Record<string, [cost: number, price: number]> = {
   A2468: [650, 900],
   A2394: [0, 0],
   A1370: [4, 5],
+  A1932: [130, 185],
 };
 
 function serverItems(skus: string[], customerId: number | null): Partial<LineItemModel>[] {
@@ -215,6 +216,15 @@ describe('LathamOrderSystemLineItemsService', () => {
 
     expect(body).toEqual({ skus: ['A2800', 'A0948', 'A1434'], customerId: 8 });
     expect(lines.map((l) => l.price)).toEqual([2880.45, 4.1, 162]);
+  });
+
+  it('keeps three decimals of a fractional quantity (a walk-on lid over a 200 in track space)', async () => {
+    const order = eclipseOrder({
+      orderSpecs: { system: { unitLocation: 'Recessed', trackSpaceInches: 8 }, lid: { lidType: 'Walk On Lid' } },
+    });
+    const { lines, body } = await pricedRun(order, 5);
+    expect(body.skus).toEqual(['A2800', 'A0948', 'A1434', 'A1932']);
+    expect(lines.find((l) => l.sku === 'A1932')).toMatchObject({ quantity: 9.333, displayOrder: 3, price: 185 });
   });
 
   it('sends a missing customer as null', async () => {

@@ -232,6 +232,27 @@ describe('a whole run of the cover rules', () => {
     ]);
   });
 
+  it('a vinyl liner edge on a 12x24 pool with standard corners: the encapsulation, then its corner part', () => {
+    const order = enteredOrder({
+      orderSpecs: {
+        system: {
+          brandType: 'Coverstar',
+          modelType: 'CS3000',
+          unitLocation: 'Recessed',
+          poolType: 'Vinyl Liner',
+          trackSpaceFeet: 12,
+          trackSpaceInches: 0,
+          trackLengthFeet: 24,
+          trackLengthInches: 0,
+        },
+        track: { trackType: 'Undertrack' },
+        deckEdge: { encapsulation: 'Vinyl Liner', corners: 'None', cliponCoping: 'None' },
+      },
+    });
+    expect(order.orderSpecs.system.is12x24).toBe(true);
+    expect(runOf(order)).toEqual(['0 A1425', '1 A1434', '2 A6002', '3 A0461']);
+  });
+
   it.each([
     ['', true],
     [undefined, true],

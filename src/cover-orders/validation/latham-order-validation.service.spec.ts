@@ -1,3 +1,5 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { LathamOrderHelpersService } from '../helpers/latham-order-helpers.service';
 import { LathamOrderModel } from '../models/latham-order.model';
 import { buildLathamOrder, DeepPartial } from '../testing/latham-order.builder';
@@ -373,5 +375,14 @@ describe('LathamOrderValidationService', () => {
     expect(first).toEqual(['Ship To is required', 'Purchase Order is required']);
     expect(second).toEqual([]);
     expect(first).not.toBe(second);
+  });
+});
+
+describe('LathamOrderValidationService instances', () => {
+  it('is reachable from the app root, and a module that provides it gets its own', () => {
+    const root = TestBed.inject(LathamOrderValidationService);
+    expect(root).toBeInstanceOf(LathamOrderValidationService);
+    const pageModule = Injector.create({ providers: [LathamOrderValidationService], parent: TestBed.inject(Injector) });
+    expect(pageModule.get(LathamOrderValidationService)).not.toBe(root);
   });
 });

@@ -38,9 +38,10 @@ const OTHER_TRACK_LEADING_EDGE_LIMITS: LeadingEdgeLimit[] = [
 /**
  * Checks, before an order goes to Latham, that the entries the manufacturer
  * needs are there and that the leading edge bar fits the track. Reads the
- * order as the derived values left it.
+ * order as the derived values left it. Reachable from every page; the order
+ * page and its module provide instances of their own.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class LathamOrderValidationService {
   /** The order and the messages of the running `validate` call only. */
   private lathamOrderModel: LathamOrderModel | null = null;

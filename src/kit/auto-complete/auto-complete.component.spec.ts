@@ -304,6 +304,22 @@ describe('pivra-auto-complete', () => {
     expect(host.refreshes).toEqual(['first:pu']);
   });
 
+  it.each([
+    ['under the field, from the part of the group before it', 100, '100%', '139px', '230px'],
+    ['above the field when it would pass the window bottom', 600, '375px', '399px', '375px'],
+    ['at its natural width', 100, 'auto', '139px', 'auto'],
+  ])('is placed %s', async (_label, fieldTop, listWidth, top, width) => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(200);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(700);
+    vi.spyOn(field(), 'getBoundingClientRect').mockReturnValue(new DOMRect(40, fieldTop, 200, 38));
+    vi.spyOn(document.querySelector('.input-group-prepend')!, 'getBoundingClientRect').mockReturnValue(new DOMRect(10, fieldTop, 30, 38));
+    control().listWidth = listWidth;
+    await typeText('pu');
+    await wait(301);
+    const style = list().style;
+    expect([style.left, style.top, style.width, style.minWidth, style.maxHeight]).toEqual(['10px', top, width, width, '300px']);
+  });
+
   it('a click outside the list, the field included, closes it and chooses nothing', async () => {
     await typeText('pu');
     await wait(500);

@@ -82,6 +82,19 @@ describe('PivraButtonSpinnerDirective', () => {
     expect(button.style.paddingRight).toBe('7px');
   });
 
+  it('a second "ok" while the check mark shows keeps it for 2500 ms from then', async () => {
+    await setStatus('spin');
+    await advance(400);
+    await setStatus('ok');
+    await advance(2000);
+    await setStatus('');
+    await setStatus('ok');
+    await advance(2499);
+    expect(marks().check).toBe(true);
+    await advance(1);
+    expect(marks().check).toBe(false);
+  });
+
   it('"ok" given while the button still widens waits for the widening, then acts', async () => {
     await setStatus('spin');
     await advance(100);

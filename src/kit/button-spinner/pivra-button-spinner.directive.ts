@@ -88,11 +88,13 @@ export class PivraButtonSpinnerDirective implements OnChanges, AfterViewInit, On
         this.endSpin();
         this.show(this.errorMark, false);
         this.show(this.checkMark, true);
+        // A check mark shown again keeps it for the full time.
+        this.clearCheckTimer();
         this.checkTimer = setTimeout(() => {
           this.checkTimer = undefined;
           this.hideCheck();
           this.show(this.errorMark, false);
-            void this.narrow();
+          void this.narrow();
         }, CHECK_MARK_MS);
         break;
       case 'error':

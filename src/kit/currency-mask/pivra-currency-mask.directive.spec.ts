@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { PivraCurrencyMaskConfig } from './pivra-currency-mask-options';
 import { PivraCurrencyMaskDirective } from './pivra-currency-mask.directive';
 
@@ -11,6 +11,14 @@ import { PivraCurrencyMaskDirective } from './pivra-currency-mask.directive';
 class HostComponent {
   options: PivraCurrencyMaskConfig | string = '';
   amount = new FormControl<number | null>(null);
+}
+
+@Component({
+  imports: [FormsModule, PivraCurrencyMaskDirective],
+  template: `<input type="text" pivra-currency-mask [(ngModel)]="amount" />`,
+})
+class NgModelHostComponent {
+  amount: number | null | undefined;
 }
 
 describe('PivraCurrencyMaskDirective', () => {
@@ -139,6 +147,29 @@ describe('PivraCurrencyMaskDirective', () => {
   it.each(['0', '9', '.', '-', 'ArrowLeft', 'ArrowRight', 'Backspace', 'Tab', 'Delete', 'F1', 'F12'])('passes the key %j', async (k) => {
     await setUp();
     expect(key(k)).toBe(true);
+  });
+
+  it.each([
+    [12.5, '$12.50', 12.5],
+    [null, '$0.00', 0],
+    [undefined, '$0.00', 0],
+  ])('bound by ngModel to %s it shows %j and the page then holds %s', async (start, shown, held) => {
+    const host = TestBed.createComponent(NgModelHostComponent);
+    host.componentInstance.amount = start;
+    host.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    host.detectChanges();
+    expect(host.nativeElement.querySelector('input').value).toBe(shown);
+    expect(host.componentInstance.amount).toBe(held);
+  });
+
+  it('a paste with Ctrl held reaches a live form at once', async () => {
+    await setUp({ updateOnBlurOnly: false }, 1);
+    focus();
+    expect(key('v', { ctrlKey: true })).toBe(true);
+    input.value = '$2,345.678';
+    await vi.advanceTimersByTimeAsync(0);
+    expect(form()).toBe(2345.67);
   });
 
   it('gives the form nothing before the blur, by default', async () => {

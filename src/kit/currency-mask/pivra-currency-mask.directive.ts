@@ -66,7 +66,9 @@ export class PivraCurrencyMaskDirective implements ControlValueAccessor {
     this.onChange = fn;
     const pending = this.pendingTell;
     if (pending) {
-      queueMicrotask(() => {
+      // After the form's own first write: `ngModel` writes null while it sets up and
+      // its bound value a microtask later; that write supersedes the pending one.
+      setTimeout(() => {
         if (this.pendingTell !== pending) return;
         this.pendingTell = undefined;
         fn(pending.value);
@@ -86,8 +88,8 @@ export class PivraCurrencyMaskDirective implements ControlValueAccessor {
 
   @HostListener('keydown', ['$event'])
   protected keyDown(event: KeyboardEvent): void {
-    if (event.altKey || event.ctrlKey) return;
-    if (!this.keyPasses(event.key)) {
+    // With Alt or Ctrl held every key passes (a paste or a cut among them).
+    if (!event.altKey && !event.ctrlKey && !this.keyPasses(event.key)) {
       event.preventDefault();
       return;
     }

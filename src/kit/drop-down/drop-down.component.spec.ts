@@ -3,7 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { PivraComponents } from '../settings/pivra-components';
+import { PivraValidationIndicatorType } from '../validation-indicator/pivra-validation-indicator-type';
+import { PivraValidationIndicatorDirective } from '../validation-indicator/validation-indicator.directive';
 import { PivraDropDownComponent } from './drop-down.component';
 import { PivraDropDownButton } from './pivra-drop-down-button';
 import { PivraDropDownModule } from './pivra-drop-down.module';
@@ -496,6 +499,17 @@ describe('pivra-drop-down', () => {
 
       const none = await setup();
       expect(none.field().style.borderLeft).toBe('');
+    });
+
+    it('keeps the kind None when validationIndicator is bound: the field carries the mark and shows its own border', async () => {
+      const t = await setup({ validationIndicator: '', validationIndicatorType: PivraValidationIndicatorType.None });
+      expect(t.dd.validationIndicatorType).toBe(PivraValidationIndicatorType.None);
+      const mark = () => t.fixture.debugElement.query(By.directive(PivraValidationIndicatorDirective));
+      expect(mark()?.nativeElement).toBe(t.field());
+      expect(t.field().style.borderLeft).toBe('');
+      t.fixture.componentRef.setInput('validationIndicator', 'Oak');
+      await t.settle();
+      expect(t.field().style.borderLeft).toBe('');
     });
 
     it('on Android, typing narrows by the field text, the field keeps it and Enter does not choose', async () => {

@@ -301,6 +301,12 @@ export class PivraDropDownComponent implements ControlValueAccessor, OnChanges, 
     return !!this.selectedItem && entry.id === this.selectedItem.id;
   }
 
+  /** A kind of mark is set; `PivraValidationIndicatorType.None` (0) counts as one. */
+  protected get hasValidationMark(): boolean {
+    const type = this.validationIndicatorType;
+    return type !== undefined && type !== null && type !== '';
+  }
+
   protected controlClass(): string {
     return this.cssClass ? 'pivra-drop-down ' + this.cssClass : 'pivra-drop-down';
   }
@@ -382,7 +388,7 @@ export class PivraDropDownComponent implements ControlValueAccessor, OnChanges, 
     if (changes['getUrl'] && this.getUrl) void this.loadItemsFromServer(this.getUrl);
     if (changes['validationIndicator'] && !this.validationBound) {
       this.validationBound = true;
-      if (!this.validationIndicatorType) this.validationIndicatorType = 'error';
+      if (!this.hasValidationMark) this.validationIndicatorType = 'error';
     }
     this.allowEmptyOn = pivraBoolean(this.allowEmpty);
     this.mobile = pivraStrictBoolean(this.isMobile);

@@ -123,6 +123,8 @@ export class PivraFileListItemComponent implements OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // An edit opened just now must not start listening to the page after all.
+    this.editing = false;
     this.stopListening();
   }
 

@@ -190,6 +190,16 @@ describe('PivraFileListComponent', () => {
       expect(tiles()[0].querySelector('.pivra-file-list-item_edit-title')).toBeNull();
     });
 
+    it('a tile destroyed before its edit field takes the focus never listens to the page', async () => {
+      const add = vi.spyOn(document, 'addEventListener');
+      (tiles()[0].querySelector('.pivra-file-list-item_display-title') as HTMLElement).click();
+      fixture.detectChanges();
+      fixture.destroy();
+      await tick();
+      expect(add).not.toHaveBeenCalledWith('click', expect.any(Function), true);
+      add.mockRestore();
+    });
+
     it('a tile destroyed while editing stops listening to the page', async () => {
       const remove = vi.spyOn(document, 'removeEventListener');
       await startEditing();

@@ -10,6 +10,8 @@ export const showcaseSections: { path: string; title: string }[] = [
   { path: 'fields', title: 'Field behaviours' },
   { path: 'files', title: 'File drop, file list and photo gallery' },
   { path: 'drop-down', title: 'Drop-down and auto-complete' },
+  { path: 'calendar', title: 'Calendar and date picker' },
+  { path: 'accordion', title: 'Accordion' },
 ];
 
 const routes: Routes = [
@@ -25,5 +27,7 @@ const routes: Routes = [
     path: 'drop-down',
     loadComponent: () => import('./drop-down/drop-down-showcase.page').then((m) => m.DropDownShowcasePage),
   },
+  { path: 'calendar', loadComponent: () => import('./calendar/calendar-showcase.page').then((m) => m.CalendarShowcasePage) },
+  { path: 'accordion', loadComponent: () => import('./accordion/accordion-showcase.page').then((m) => m.AccordionShowcasePage) },
 ];
 export default routes;

@@ -50,7 +50,8 @@ describe('http-error-dialog', () => {
     button.click();
     fixture.detectChanges();
     const trace = content.querySelector('.http-error-dialog_stack-trace')!;
-    expect(trace.querySelectorAll('br')).toHaveLength(3);
+    // One line break for each of the trace's two breaks, none after the last line.
+    expect(trace.querySelectorAll('br')).toHaveLength(2);
     expect(trace.textContent?.replace(/\s+/g, ' ').trim()).toBe('at A at B at C');
     expect(content.querySelector('.http-error-dialog_show-stack')).toBeNull();
   });

@@ -51,7 +51,8 @@ export class FieldsShowcasePage {
   protected ionSaveStatus = '';
   protected workState = 'idle';
   protected chosenAddress = '';
-  private settleWork: ((ok: boolean) => void) | undefined;
+  /** Each spinner button's running work; the finish buttons settle them all. */
+  private readonly running: ((ok: boolean) => void)[] = [];
 
   protected async save(): Promise<void> {
     this.saveStatus = 'spin';
@@ -64,7 +65,7 @@ export class FieldsShowcasePage {
   }
 
   protected finish(ok: boolean): void {
-    this.settleWork?.(ok);
+    for (const settle of this.running.splice(0)) settle(ok);
   }
 
   protected placeSelected(place: google.maps.places.PlaceResult): void {
@@ -75,11 +76,10 @@ export class FieldsShowcasePage {
   private work(): Promise<boolean> {
     this.workState = 'running';
     return new Promise<boolean>((resolve) => {
-      this.settleWork = (ok) => {
-        this.settleWork = undefined;
+      this.running.push((ok) => {
         this.workState = ok ? 'done' : 'failed';
         resolve(ok);
-      };
+      });
     });
   }
 }
