@@ -116,8 +116,16 @@ test.describe('side menu', () => {
     expect((await standIn.requests('/login/logout')).map((r) => r.status)).toEqual([500]);
   });
 
-  test('the menu does not open on the login page', async ({ page }) => {
+  test('signed out there is no side menu', async ({ page }) => {
     await page.goto('/#/login');
+    await expect(page.locator('#login-submit')).toBeVisible();
+    await expect(menu(page)).toHaveCount(0);
+  });
+
+  test('signed in, the menu does not open on the login page', async ({ page, standIn }) => {
+    await signInAs(page, standIn, 'tech');
+    await expect(page).toHaveURL(/#\/tabs\/schedule$/);
+    await page.evaluate(() => (location.hash = '#/login'));
     await expect(page.locator('#login-submit')).toBeVisible();
     expect(await menu(page).evaluate((m: any) => m.disabled)).toBe(true);
     expect(await menu(page).evaluate((m: any) => m.open())).toBe(false);

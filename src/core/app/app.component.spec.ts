@@ -171,6 +171,7 @@ describe('AppComponent start-up', () => {
     await settle();
     expect(calls).toEqual(['platform ready', ...navigation, 'status bar shown', 'splash hidden']);
     expect(app.isReady).toBe(true);
+    expect(app.signedIn).toBe(false);
     await expect(TestBed.inject(StartupStateService).signedIn).resolves.toBe(false);
     expect(fakes.hub.init).not.toHaveBeenCalled();
     expect(fakes.photos.run).not.toHaveBeenCalled();
@@ -225,6 +226,7 @@ describe('AppComponent start-up', () => {
     expect(fakes.keyboard.setResizeMode).toHaveBeenCalledWith('ionic');
     expect(fakes.liveUpdate.configure).toHaveBeenCalledWith({ updateMethod: 'none' });
     expect(app.isReady).toBe(true);
+    expect(app.signedIn).toBe(true);
     expect(app.pivraComponentsVersion).toBe('4.4.6');
     expect(PivraComponents.getPlatform()).toBe('');
     expect(app.osVersion).toBe('v.7.1 rev.42');

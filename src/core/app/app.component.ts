@@ -114,6 +114,8 @@ export class AppComponent implements OnInit {
   @ViewChild('locationExplanation') private locationExplanation?: PivraConfirmDialogComponent;
 
   isReady = false;
+  /** The side menu exists only for a signed-in user. */
+  signedIn = false;
   /** The sign-in check or the configuration load failed: the page offers to try again or to sign out. */
   startupFailed = false;
   readonly version = GlobalsService.appVersion;
@@ -132,7 +134,7 @@ export class AppComponent implements OnInit {
   downloadPercent?: number;
   pivraComponentsVersion?: string;
 
-  /** The shell shows no menu on the login page (nobody is signed in there) or on the development pages. */
+  /** The menu does not open on the login page, nor on the pages that run their own start-up. */
   protected menuDisabled = true;
   private readonly onDevPage = opensSelfStartingPage(this.appReload.currentAddress, inject(SELF_STARTING_PAGES));
 
@@ -164,6 +166,7 @@ export class AppComponent implements OnInit {
     this.signalRMessageStore.init().catch((error) => console.error(error));
     this.initKit();
     await this.setUpDevice();
+    this.signedIn = true;
     this.isReady = true;
     this.startupState.markSignedIn();
     setTimeout(() => void this.checkForLiveUpdate(), LIVE_UPDATE_DELAY_MS);
