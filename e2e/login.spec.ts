@@ -47,7 +47,7 @@ test.describe('login page', () => {
     await expect(page.locator('.pivra-button-spinner_spin-icon')).toBeVisible();
 
     await page.waitForURL((url) => !url.hash.includes('login'));
-    await expect(page.locator('ion-title').first()).toHaveText('Tolvex Mobile');
+    await expect(page).toHaveURL(/#\/tabs\/schedule$/);
     const token = await page.evaluate(() => localStorage.getItem('jwt_token'));
     expect(token).toMatch(/^[A-Za-z0-9_-]{40,}$/);
 

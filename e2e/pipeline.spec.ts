@@ -114,7 +114,7 @@ test.describe('request pipeline', () => {
     }, token);
     await page.goto('/#' + devPage());
     await page.waitForURL((url) => !url.hash.includes('dev-pipeline'));
-    await expect(page.locator('ion-title').first()).toHaveText('Tolvex Mobile');
+    await expect(page).toHaveURL(/#\/login$/);
     expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBeNull();
     expect(await standIn.requests('/init/init')).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { BillingState, seedBilling } from './fixtures/billing';
 import { CompanyRecord, seedCompanies } from './fixtures/companies';
+import { TimeclockEntryRecord, seedTimeclock } from './fixtures/timeclock';
 import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
 import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
@@ -12,6 +13,7 @@ import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './
 export interface Db {
   users: UserRecord[];
   companies: CompanyRecord[];
+  timeclockEntries: TimeclockEntryRecord[];
   /** The lookup lists of each company, by company id. */
   lookups: Record<number, CompanyLookups>;
   /** The last number handed out as a new job name. */
@@ -38,6 +40,7 @@ export function seedDb(): Db {
   return {
     users,
     companies: seedCompanies(),
+    timeclockEntries: seedTimeclock(),
     lookups,
     lastJobNumber: 1000,
     lathamParts: seedLathamParts(),

@@ -12,6 +12,7 @@ import { logsArea } from './logs';
 import { lookupsArea } from './lookups';
 import { paymentsArea } from './payments';
 import { quickbooksArea } from './quickbooks';
+import { timeclockArea } from './timeclock';
 
 /** Every area of the stand-in's API. */
 export const areas: Area[] = [
@@ -28,4 +29,5 @@ export const areas: Area[] = [
   concurrencyArea,
   documentsArea,
   geoTrackingArea,
+  timeclockArea,
 ];

@@ -17,4 +17,5 @@ export const environment: Environment = {
   appUrls: { production: PRODUCTION_APP_URL, staging: STAGING_APP_URL, development: devAppUrl() },
   googleMapsKey: '',
   monitoringKey: '',
+  photoPlaceholderUrl: 'assets/images/cloud-upload.png',
 };

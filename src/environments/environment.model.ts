@@ -15,12 +15,16 @@ export interface Environment {
   googleMapsKey: string;
   /** Monitoring service API key (32 lowercase hex digits when set). */
   monitoringKey: string;
+  /** The picture the photo picker shows for a photo still waiting for upload ("cloud-upload.png"). */
+  photoPlaceholderUrl: string;
 }
 
 export const PRODUCTION_API_URL = 'https://api.tolvex.com/api';
 export const STAGING_API_URL = 'https://staging-api.tolvex.com/api';
 export const PRODUCTION_APP_URL = 'https://app.tolvex.com';
 export const STAGING_APP_URL = 'https://staging-app.tolvex.com';
+/** The placeholder picture on the product's documentation web host. */
+export const DOCS_PHOTO_PLACEHOLDER_URL = 'https://docs.tolvex.com/images/cloud-upload.png';
 
 /** The stand-in serves the API under "/api" beside the app itself. */
 export function devApiUrl(): string {

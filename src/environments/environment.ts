@@ -1,6 +1,7 @@
 import {
   devApiUrl,
   devAppUrl,
+  DOCS_PHOTO_PLACEHOLDER_URL,
   Environment,
   PRODUCTION_API_URL,
   PRODUCTION_APP_URL,
@@ -17,4 +18,5 @@ export const environment: Environment = {
   appUrls: { production: PRODUCTION_APP_URL, staging: STAGING_APP_URL, development: devAppUrl() },
   googleMapsKey: '',
   monitoringKey: '',
+  photoPlaceholderUrl: DOCS_PHOTO_PLACEHOLDER_URL,
 };

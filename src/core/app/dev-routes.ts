@@ -1,8 +1,24 @@
 import { Routes } from '@angular/router';
 
-/** Routes of non-production builds only (production builds swap this file for dev-routes.prod.ts). */
+/**
+ * Routes of non-production builds only (production builds swap this file for
+ * dev-routes.prod.ts). Pages marked `ownStartUp` run what they need
+ * themselves, so the app's start-up leaves them alone.
+ */
 export const devRoutes: Routes = [
-  { path: 'kit-showcase', loadChildren: () => import('../../kit/showcase/kit-showcase.routes') },
-  { path: 'background-services', loadChildren: () => import('../dev-pages/background-services/background-services.routes') },
-  { path: 'dev-pipeline', loadComponent: () => import('./dev-pipeline/dev-pipeline.page').then((m) => m.DevPipelinePage) },
+  { path: 'kit-showcase', data: { ownStartUp: true }, loadChildren: () => import('../../kit/showcase/kit-showcase.routes') },
+  {
+    path: 'background-services',
+    data: { ownStartUp: true },
+    loadChildren: () => import('../dev-pages/background-services/background-services.routes'),
+  },
+  {
+    path: 'dev-pipeline',
+    data: { ownStartUp: true },
+    loadComponent: () => import('./dev-pipeline/dev-pipeline.page').then((m) => m.DevPipelinePage),
+  },
+  { path: 'dev-photo-picker', loadComponent: () => import('../dev-pages/photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
 ];
+
+/** The development pages that run their own start-up. */
+export const selfStartingPages: string[] = devRoutes.filter((r) => r.data?.['ownStartUp'] === true).map((r) => r.path!);

@@ -1,0 +1,183 @@
+#!/usr/bin/env node
+// A signed-in start: the server round trips on its critical path (from the
+// stand-in's request log), and the time from navigation to the first tab drawn
+// in headless Chromium at 4x CPU throttling, as a ratio against a plain Ionic
+// tabs page built the same way (bench/plain-tabs).
+import { spawn, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const root = resolve(new URL('..', import.meta.url).pathname);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const THROTTLE = 4;
+const APP_PORT = Number(process.env.BENCH_PORT ?? 8288);
+const PLAIN_PORT = APP_PORT + 1;
+const appDir = join(root, 'dist/bench-standin');
+const plainDir = join(root, 'dist/bench-plain-tabs');
+const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
+
+function build(cwd, args) {
+  const result = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', ...args, '--progress=false'], { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+build(root, ['--configuration', 'standin', '--output-path', appDir]);
+build(join(root, 'bench/plain-tabs'), []);
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+async function startStandIn() {
+  const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--port', String(APP_PORT), '--test-hooks', '--static', join(appDir, 'browser')], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((ok, fail) => {
+    const timer = setTimeout(() => fail(new Error('stand-in did not start')), 20000);
+    child.stdout.on('data', (d) => String(d).includes('listening on') && (clearTimeout(timer), ok()));
+    child.once('exit', (code) => fail(new Error('stand-in exited with ' + code)));
+  });
+  return child;
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
+function startPlainServer() {
+  const dir = join(plainDir, 'browser');
+  const server = createServer((req, res) => {
+    let file = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(PLAIN_PORT, () => ok(server));
+  });
+}
+
+/** Records, in the page, when a tab page's title and the tab bar are both on screen, one frame after they are. */
+function firstTabProbe() {
+  const drawn = (el) => {
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const check = () => {
+    const title = document.querySelector('ion-tabs .ion-page:not(.ion-page-hidden) ion-title');
+    const bar = document.querySelector('ion-tab-bar');
+    if (drawn(title) && drawn(bar)) {
+      requestAnimationFrame(() => {
+        window.__firstTab = { ms: performance.now() };
+      });
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+const standIn = await startStandIn();
+process.on('exit', () => standIn.kill('SIGTERM'));
+const plainServer = await startPlainServer();
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const hook = (path, data) =>
+  fetch(`http://localhost:${APP_PORT}/__test/${path}`, data === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) }).then((r) => r.json());
+
+/** Latency added to every API call of the round-trip run, so that calls sent together visibly overlap. */
+const LATENCY_MS = 250;
+
+async function measure(kind, { countTrips = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (kind === 'app') {
+    await hook('reset', {});
+    const { token } = await hook('token', { userName: 'tech' });
+    await page.addInitScript((t) => localStorage.setItem('jwt_token', t), token);
+  }
+  const since = Date.now();
+  if (countTrips) {
+    await page.route('**/api/**', async (route) => {
+      await new Promise((ok) => setTimeout(ok, LATENCY_MS));
+      await route.continue();
+    });
+  }
+  await page.addInitScript(firstTabProbe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: countTrips ? 1 : THROTTLE });
+  await page.goto(kind === 'app' ? `http://localhost:${APP_PORT}/` : `http://localhost:${PLAIN_PORT}/`);
+  await page.waitForFunction(() => window.__firstTab, undefined, { timeout: 60000, polling: 100 });
+  const drawnAt = Date.now();
+  const firstTab = await page.evaluate(() => window.__firstTab);
+  await context.close();
+  // What the stand-in received and answered before the first tab was drawn.
+  const requests = countTrips ? (await hook('requests')).filter((r) => r.start >= since && r.end !== undefined && r.end <= drawnAt) : [];
+  return { ms: firstTab.ms, requests };
+}
+
+/**
+ * The longest chain of calls each sent only after the one before it was
+ * answered (every answer takes at least the added latency): the round trips
+ * the start waited for in turn. Calls sent together ride in one round trip.
+ * The hub connects in the background and is not waited for.
+ */
+function roundTrips(requests) {
+  const calls = requests.filter((r) => !r.path.startsWith('/signalrmessagehub')).sort((a, b) => a.start - b.start);
+  const chain = calls.map(() => ({ length: 1, before: -1 }));
+  calls.forEach((call, i) => {
+    for (let j = 0; j < i; j++) {
+      const after = call.start - calls[j].start >= LATENCY_MS;
+      if (after && chain[j].length + 1 > chain[i].length) chain[i] = { length: chain[j].length + 1, before: j };
+    }
+  });
+  let last = chain.reduce((best, c, i) => (best < 0 || c.length > chain[best].length ? i : best), -1);
+  const trips = [];
+  while (last >= 0) {
+    const call = calls[last];
+    // What went out together with this call (well within the added latency) shares its round trip.
+    trips.unshift(calls.filter((c) => Math.abs(c.start - call.start) < LATENCY_MS / 2).map((c) => c.path));
+    last = chain[last].before;
+  }
+  return trips;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+try {
+  // Warm both servers and the disk cache once.
+  await measure('plain');
+  await measure('app');
+  const trips = roundTrips((await measure('app', { countTrips: true })).requests);
+  const app = [];
+  const plain = [];
+  for (let i = 0; i < RUNS; i++) {
+    plain.push((await measure('plain')).ms);
+    app.push((await measure('app')).ms);
+  }
+  const appMs = median(app);
+  const plainMs = median(plain);
+  console.log(`server round trips on the critical path of a signed-in start: ${trips.length}`);
+  trips.forEach((paths, i) => console.log(`  ${i + 1}. ${paths.join(' + ')}`));
+  console.log(`first tab drawn at ${THROTTLE}x CPU throttling, median of ${RUNS}:`);
+  console.log(`  app         ${appMs.toFixed(0).padStart(6)} ms`);
+  console.log(`  plain tabs  ${plainMs.toFixed(0).padStart(6)} ms`);
+  console.log(`  ratio       ${(appMs / plainMs).toFixed(2).padStart(6)}`);
+  mkdirSync(join(root, 'bench/results'), { recursive: true });
+  writeFileSync(
+    join(root, 'bench/results/startup.json'),
+    JSON.stringify({ roundTrips: trips.length, trips, throttle: THROTTLE, runs: RUNS, appMs: app, plainMs: plain, ratio: appMs / plainMs }, null, 2),
+  );
+} finally {
+  await browser.close();
+  plainServer.close();
+  standIn.kill('SIGTERM');
+}

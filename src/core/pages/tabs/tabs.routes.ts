@@ -1,0 +1,24 @@
+import { Routes } from '@angular/router';
+import { placeholderRoute } from '../placeholder/placeholder-route';
+import { TabsPage } from './tabs.page';
+
+/** The tab bar under "tabs" with one child per tab page; every empty address goes to the landing page. */
+const routes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      { path: 'schedule', ...placeholderRoute('Schedule', true) },
+      { path: 'receiving', ...placeholderRoute('Receiving', true) },
+      { path: 'full-schedule', ...placeholderRoute('Full Schedule', true) },
+      { path: 'customers', ...placeholderRoute('Customers', true) },
+      { path: 'jobs', ...placeholderRoute('Jobs', true) },
+      { path: 'items', ...placeholderRoute('Parts', true) },
+      { path: 'latham-orders', ...placeholderRoute('Cover Orders', true) },
+      { path: '', redirectTo: '/landing', pathMatch: 'full' },
+    ],
+  },
+  { path: '', redirectTo: '/landing', pathMatch: 'full' },
+];
+
+export default routes;
