@@ -1,21 +1,9 @@
-import {
-  devApiUrl,
-  devAppUrl,
-  Environment,
-  PRODUCTION_API_URL,
-  PRODUCTION_APP_URL,
-  STAGING_API_URL,
-  STAGING_APP_URL,
-} from './environment.model';
+import { buildEnvironment } from './environment.model';
 
 /** Development build: debug mode against the local stand-in server. */
-export const environment: Environment = {
+export const environment = buildEnvironment({
   production: false,
   isDebug: true,
   isStaging: false,
-  apiUrls: { production: PRODUCTION_API_URL, staging: STAGING_API_URL, development: devApiUrl() },
-  appUrls: { production: PRODUCTION_APP_URL, staging: STAGING_APP_URL, development: devAppUrl() },
-  googleMapsKey: '',
-  monitoringKey: '',
   photoPlaceholderUrl: 'assets/images/cloud-upload.png',
-};
+});

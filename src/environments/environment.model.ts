@@ -26,6 +26,18 @@ export const STAGING_APP_URL = 'https://staging-app.tolvex.com';
 /** The placeholder picture on the product's documentation web host. */
 export const DOCS_PHOTO_PLACEHOLDER_URL = 'https://docs.tolvex.com/images/cloud-upload.png';
 
+/** The settings every build shares; each environment file names only what differs. */
+export function buildEnvironment(flags: Pick<Environment, 'production' | 'isDebug' | 'isStaging'> & Partial<Environment>): Environment {
+  return {
+    apiUrls: { production: PRODUCTION_API_URL, staging: STAGING_API_URL, development: devApiUrl() },
+    appUrls: { production: PRODUCTION_APP_URL, staging: STAGING_APP_URL, development: devAppUrl() },
+    googleMapsKey: '',
+    monitoringKey: '',
+    photoPlaceholderUrl: DOCS_PHOTO_PLACEHOLDER_URL,
+    ...flags,
+  };
+}
+
 /** The stand-in serves the API under "/api" beside the app itself. */
 export function devApiUrl(): string {
   const loc = (globalThis as { location?: Location }).location;
