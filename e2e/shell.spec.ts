@@ -52,6 +52,11 @@ test.describe('side menu', () => {
     await expect(page.locator('#menu-clock')).toContainText('Not clocked in');
     await page.locator('#menu-clock-in').click();
     await expect(page.locator('#menu-clock')).toContainText(/Clocked in at \d{1,2}\/\d{1,2}\/\d{4} \d{1,2}:\d{2} (AM|PM)/);
+    // The one clock button turns from "Clock In" into "Clock Out" and keeps its widened state, so the check mark sits inside it.
+    const check = page.locator('#menu-clock-out .pivra-button-spinner_check');
+    await expect(check).toBeVisible();
+    const [markBox, buttonBox] = [await check.boundingBox(), await page.locator('#menu-clock-out').boundingBox()];
+    expect(markBox!.x + markBox!.width).toBeLessThanOrEqual(buttonBox!.x + buttonBox!.width);
     await expect(page.locator('.pivra-toast', { hasText: 'Clocked in' })).toBeVisible();
     const [clockIn] = await standIn.requests('/timeclock/clockIn');
     expect(clockIn.body).toBe(5);

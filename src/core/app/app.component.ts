@@ -267,7 +267,7 @@ export class AppComponent implements OnInit {
       await trace('Complete');
       await this.liveUpdate.reload();
     } catch (error) {
-      void trace('Error: ' + failureJson(error));
+      await trace('Error: ' + failureJson(error)).catch(() => undefined);
     }
   }
 

@@ -139,6 +139,19 @@ describe('PhotoUploadsListPage', () => {
     expect(page.fileEntries).toBe(before);
   });
 
+  it('stops a refresh at a folder that cannot be listed, leaving the queued photos unjudged', async () => {
+    await open();
+    files.failing.add('tolvex-photos');
+    const refreshing = page.refresh();
+    await vi.advanceTimersByTimeAsync(500);
+    await refreshing;
+    expect(page.photosQueued).toHaveLength(3);
+    expect(page.fileEntries).toEqual([]);
+    expect(page.photosQueued.every((p) => p.fileExists === false)).toBe(true);
+    files.failing.add('tolvex-photos');
+    await expect(page.refreshFileEntries()).resolves.toBe(false);
+  });
+
   it('shows both headings with no cards for an empty queue and folder', async () => {
     queue = [];
     files.files.clear();

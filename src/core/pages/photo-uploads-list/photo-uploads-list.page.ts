@@ -45,22 +45,25 @@ export class PhotoUploadsListPage implements OnInit {
     this.fileEntries = [];
     await SleepService.sleep(500);
     this.photosQueued = (await this.photoUploadStore.getAllPhotos()).map((entry) => ({ ...entry, fileExists: false }));
-    await this.refreshFileEntries();
-    this.markFilesThatExist();
+    if (await this.refreshFileEntries()) this.markFilesThatExist();
   }
 
-  /** Lists the photo folder again; when it cannot be listed the list stays as it was. */
-  async refreshFileEntries(): Promise<void> {
+  /**
+   * Lists the photo folder again; when it cannot be listed the list stays as
+   * it was and the answer is false, so the caller stops there.
+   */
+  async refreshFileEntries(): Promise<boolean> {
     let names: string[];
     try {
       names = await this.fileSystem.readdir(PHOTOS_FOLDER, 'data');
     } catch (error) {
       console.error(error);
-      return;
+      return false;
     }
     const queued = new Set(this.photosQueued.map((p) => p.fileName));
     const entries = names.map((fileName) => ({ fileName, isOrphaned: !queued.has(fileName) }));
     this.fileEntries = [...entries.filter((e) => e.isOrphaned), ...entries.filter((e) => !e.isOrphaned)];
+    return true;
   }
 
   /**
@@ -71,8 +74,7 @@ export class PhotoUploadsListPage implements OnInit {
   async clearAllInQueue(): Promise<void> {
     if (this.photosQueued.length && (await this.clearQueueConfirm?.confirm()) !== PivraDialogResult.Ok) return;
     this.photosQueued = (await this.photoUploadStore.clearAll()).map((entry) => ({ ...entry, fileExists: false }));
-    await this.refreshFileEntries();
-    this.markFilesThatExist();
+    if (await this.refreshFileEntries()) this.markFilesThatExist();
   }
 
   /** Deletes the files that no queued photo names; a file that cannot be deleted stays listed. */
