@@ -1,15 +1,16 @@
 import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-/** Debian's Chromium (or CHROME_PATH); Playwright never downloads a browser here. */
-function chromiumPath(): string {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROME_PATH');
-  }
+/**
+ * The packaged Chromium of the dev dependencies (or CHROME_PATH), with the project's launch flags. The config is
+ * read synchronously, so the helper script runs as a child; it unpacks the browser on first use only.
+ */
+function chromium(): { path: string; args: string[] } {
+  const script = resolve(__dirname, 'scripts/chromium.mjs');
+  return JSON.parse(execFileSync(process.execPath, [script], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] }));
 }
+const browser = chromium();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,15 +26,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: browser.path,
+      args: browser.args,
     },
   },
 });

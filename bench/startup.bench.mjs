@@ -4,11 +4,11 @@
 // in headless Chromium at 4x CPU throttling, as a ratio against a plain Ionic
 // tabs page built the same way (bench/plain-tabs).
 import { spawn, spawnSync } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -26,10 +26,6 @@ function build(cwd, args) {
 build(root, ['--configuration', 'standin', '--output-path', appDir]);
 build(join(root, 'bench/plain-tabs'), []);
 
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 async function startStandIn() {
   const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--port', String(APP_PORT), '--test-hooks', '--static', join(appDir, 'browser')], {
@@ -84,8 +80,8 @@ const standIn = await startStandIn();
 process.on('exit', () => standIn.kill('SIGTERM'));
 const plainServer = await startPlainServer();
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  executablePath: await chromiumPath(),
+  args: CHROMIUM_ARGS,
 });
 const hook = (path, data) =>
   fetch(`http://localhost:${APP_PORT}/__test/${path}`, data === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) }).then((r) => r.json());

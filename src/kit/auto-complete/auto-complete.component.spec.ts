@@ -215,6 +215,20 @@ describe('pivra-auto-complete', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it('Enter right after a key whose character the browser inserted after the keydown turn still chooses for the whole text', async () => {
+    await typeText('pu');
+    // The key's keydown turn passes before its character lands; the field then fires "input".
+    await pressKey('m');
+    field().value = 'pum';
+    field().dispatchEvent(new Event('input', { bubbles: true }));
+    await pressKey('Enter');
+    await wait(200);
+    expect(host.refreshes).toEqual(['first:pum']);
+    answer(PARTS);
+    await wait(100);
+    expect(host.selects).toEqual([PARTS[0]]);
+  });
+
   it('Enter within the delay with an empty answer sends the typed text as free text', async () => {
     await typeText('xq');
     await pressKey('Enter');

@@ -103,6 +103,9 @@ export class PivraAutoCompleteComponent implements ControlValueAccessor, OnChang
   private listeningField: HTMLInputElement | undefined;
   private destroyed = false;
   private readonly keyListener = (event: KeyboardEvent) => this.onKeyDown(event);
+  // A browser may insert a key's character in a task after its keydown, so the text is also read when it
+  // changes; reading it again is harmless.
+  private readonly inputListener = () => this.checkTextChange();
   private readonly documentClickListener = (event: MouseEvent) => this.documentClick(event);
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -121,6 +124,7 @@ export class PivraAutoCompleteComponent implements ControlValueAccessor, OnChang
   ngOnDestroy(): void {
     this.destroyed = true;
     this.listeningField?.removeEventListener('keydown', this.keyListener);
+    this.listeningField?.removeEventListener('input', this.inputListener);
     this.cancelRefreshTimer();
     this.endWait();
     this.collapse();
@@ -156,6 +160,7 @@ export class PivraAutoCompleteComponent implements ControlValueAccessor, OnChang
     document.body.appendChild(this.listRef.nativeElement);
     this.listeningField = this.field;
     this.listeningField?.addEventListener('keydown', this.keyListener);
+    this.listeningField?.addEventListener('input', this.inputListener);
   }
 
   private onKeyDown(event: KeyboardEvent): void {
