@@ -22,7 +22,10 @@ const size = (f) => {
   return { file: f, raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length };
 };
 const initial = files.filter((f) => initialNames.has(f)).map(size);
-const lazy = files.filter((f) => !initialNames.has(f)).map(size).sort((a, b) => b.gzip - a.gzip);
+const lazy = files
+  .filter((f) => !initialNames.has(f))
+  .map(size)
+  .sort((a, b) => b.gzip - a.gzip);
 const sum = (list, k) => list.reduce((n, x) => n + x[k], 0);
 const kb = (n) => (n / 1024).toFixed(1).padStart(8) + ' kB';
 

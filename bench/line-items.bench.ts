@@ -137,7 +137,9 @@ const summary = {
   ratioToJsonCopy: Number((perCallUs / baselineUs).toFixed(3)),
 };
 
-console.log(`recalculate + calcTotals of a ${summary.lines}-line invoice (advanced tax, ${summary.discountLines} discount lines, ${summary.taxLines} tax lines)`);
+console.log(
+  `recalculate + calcTotals of a ${summary.lines}-line invoice (advanced tax, ${summary.discountLines} discount lines, ${summary.taxLines} tax lines)`,
+);
 console.log(`  per call          ${summary.recalculateAndTotalsUsPerCall.toFixed(2).padStart(10)} µs  (median of ${rounds} rounds)`);
 console.log(`  JSON copy of lines${summary.jsonCopyUsPerCall.toFixed(2).padStart(10)} µs`);
 console.log(`  ratio             ${summary.ratioToJsonCopy.toFixed(3).padStart(10)}`);

@@ -20,18 +20,33 @@ const plainDir = join(root, 'dist/bench-plain-tabs');
 const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
 
 function build(cwd, args) {
-  const result = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', ...args, '--progress=false'], { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  const result = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', ...args, '--progress=false'], {
+    cwd,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 build(root, ['--configuration', 'standin', '--output-path', appDir]);
 build(join(root, 'bench/plain-tabs'), []);
 
-
 async function startStandIn() {
-  const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--port', String(APP_PORT), '--test-hooks', '--static', join(appDir, 'browser')], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    [
+      join(root, 'node_modules/tsx/dist/cli.mjs'),
+      'server/main.ts',
+      '--port',
+      String(APP_PORT),
+      '--test-hooks',
+      '--static',
+      join(appDir, 'browser'),
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   await new Promise((ok, fail) => {
     const timer = setTimeout(() => fail(new Error('stand-in did not start')), 20000);
     child.stdout.on('data', (d) => String(d).includes('listening on') && (clearTimeout(timer), ok()));
@@ -84,7 +99,10 @@ const browser = await chromium.launch({
   args: CHROMIUM_ARGS,
 });
 const hook = (path, data) =>
-  fetch(`http://localhost:${APP_PORT}/__test/${path}`, data === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) }).then((r) => r.json());
+  fetch(
+    `http://localhost:${APP_PORT}/__test/${path}`,
+    data === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) },
+  ).then((r) => r.json());
 
 /** Latency added to every API call of the round-trip run, so that calls sent together visibly overlap. */
 const LATENCY_MS = 250;
@@ -170,7 +188,11 @@ try {
   mkdirSync(join(root, 'bench/results'), { recursive: true });
   writeFileSync(
     join(root, 'bench/results/startup.json'),
-    JSON.stringify({ roundTrips: trips.length, trips, throttle: THROTTLE, runs: RUNS, appMs: app, plainMs: plain, ratio: appMs / plainMs }, null, 2),
+    JSON.stringify(
+      { roundTrips: trips.length, trips, throttle: THROTTLE, runs: RUNS, appMs: app, plainMs: plain, ratio: appMs / plainMs },
+      null,
+      2,
+    ),
   );
 } finally {
   await browser.close();

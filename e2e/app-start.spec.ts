@@ -1,6 +1,10 @@
 import { expect, signInAs, test } from './fixtures';
 
-test('signed out, the app starts on the login page without a server call and without console errors', async ({ page, standIn, consoleErrors }) => {
+test('signed out, the app starts on the login page without a server call and without console errors', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.locator('#login-submit')).toBeVisible();
@@ -8,14 +12,20 @@ test('signed out, the app starts on the login page without a server call and wit
   expect(consoleErrors).toEqual([]);
 });
 
-test('signed in, the start-up checks the token, then loads the configuration and the lookups together', async ({ page, standIn, consoleErrors }) => {
+test('signed in, the start-up checks the token, then loads the configuration and the lookups together', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
   // The configuration answers half a second late, so the two can only overlap if they are asked together.
   await standIn.fail('/init/init', 'delay', 1, 500);
   await signInAs(page, standIn, 'tech');
   await expect(page).toHaveURL(/#\/tabs\/schedule$/);
   await expect(page.locator('ion-tab-bar')).toBeVisible();
 
-  const startUp = (await standIn.requests()).filter((r) => ['/init/validatelogin', '/init/init', '/lookups/preloadlookups'].includes(r.path));
+  const startUp = (await standIn.requests()).filter((r) =>
+    ['/init/validatelogin', '/init/init', '/lookups/preloadlookups'].includes(r.path),
+  );
   expect(startUp.map((r) => r.path)).toEqual(['/init/validatelogin', '/init/init', '/lookups/preloadlookups']);
   const [check, init, lookups] = startUp;
   expect(init.start).toBeGreaterThanOrEqual(check.end);

@@ -18,7 +18,8 @@ async function apiAs(standIn: StandInHandle, userName: string) {
   return {
     get: async (path: string) => read(await standIn.request.get('/api' + path, { headers })),
     post: async (path: string, data: unknown) => read(await standIn.request.post('/api' + path, { headers, data })),
-    status: async (method: 'get' | 'post', path: string, data?: unknown) => (await standIn.request[method]('/api' + path, { headers, data })).status(),
+    status: async (method: 'get' | 'post', path: string, data?: unknown) =>
+      (await standIn.request[method]('/api' + path, { headers, data })).status(),
   };
 }
 
@@ -55,7 +56,7 @@ test.describe('stand-in: prices, discounts, tax regions and invoices', () => {
     ]);
   });
 
-  test('finds a job\'s invoice or starts an unsaved one with the company\'s tax setting', async ({ standIn }) => {
+  test("finds a job's invoice or starts an unsaved one with the company's tax setting", async ({ standIn }) => {
     const admin = await apiAs(standIn, 'admin');
     const existing = await admin.get('/invoices/getInvoiceByJobId?jobId=1001');
     expect(existing).toMatchObject({ invoiceId: 5001, jobId: 1001, taxRate: 7, customer: { customerId: 101, taxRegionId: 1 } });
@@ -93,7 +94,11 @@ test.describe('stand-in: prices, discounts, tax regions and invoices', () => {
     expect(again.invoiceId).toBe(saved.invoiceId);
     expect(again.lineItems.slice(0, 2).map((l: any) => l.invoiceLineItemId)).toEqual(lineIds);
     expect(again.lineItems).toHaveLength(3);
-    expect((await api.get('/invoices/getInvoiceByJobId?jobId=1002')).lineItems.map((l: any) => l.uuid)).toEqual(['line-a', 'line-s', 'line-b']);
+    expect((await api.get('/invoices/getInvoiceByJobId?jobId=1002')).lineItems.map((l: any) => l.uuid)).toEqual([
+      'line-a',
+      'line-s',
+      'line-b',
+    ]);
     expect((await api.get('/invoices/getNextInvoiceNumber')).invoiceNumber).toBe('10043');
 
     const other = await apiAs(standIn, 'other');
@@ -111,7 +116,9 @@ async function priceJobInvoice(api: Api, jobId: number) {
   const customer = invoice.customer as CustomerModel;
   const lines = invoice.lineItems as LineItemModel[];
 
-  const query = skusToPrice(lines).map((sku) => `skus=${encodeURIComponent(sku)}`).join('&');
+  const query = skusToPrice(lines)
+    .map((sku) => `skus=${encodeURIComponent(sku)}`)
+    .join('&');
   applyPrices(lines, await api.get(`/items/getLineItemsBySkus?${query}&customerId=${customer.customerId}`));
   const context = {
     company,
@@ -123,12 +130,16 @@ async function priceJobInvoice(api: Api, jobId: number) {
 }
 
 test.describe('the pricing engine over the stand-in', () => {
-  test('a single-rate invoice with global, item-list and dollar discounts (one both global and the customer\'s) is totalled to the cent and saved', async ({ standIn }) => {
+  test("a single-rate invoice with global, item-list and dollar discounts (one both global and the customer's) is totalled to the cent and saved", async ({
+    standIn,
+  }) => {
     const api = await apiAs(standIn, 'admin');
     const invoice = await priceJobInvoice(api, 1001);
     const lines: LineItemModel[] = invoice.lineItems;
 
-    expect(lines.filter((l) => l.lineItemType === LineItemType.Discount).map((l) => [l.description, l.price, l.cost, l.quickbooksItemId])).toEqual([
+    expect(
+      lines.filter((l) => l.lineItemType === LineItemType.Discount).map((l) => [l.description, l.price, l.cost, l.quickbooksItemId]),
+    ).toEqual([
       ['10% Off (10%)', -13.09, -8.65, null],
       ['$25 Off ($25)', -25, -25, null],
       ['Chlorine Club (15%)', -17.4, -12, null],
@@ -149,7 +160,9 @@ test.describe('the pricing engine over the stand-in', () => {
     const invoice = await priceJobInvoice(api, 2001);
     const lines: LineItemModel[] = invoice.lineItems;
 
-    expect(lines.filter((l) => l.lineItemType === LineItemType.Discount).map((l) => [l.description, l.price])).toEqual([['Neighbor', -12.5]]);
+    expect(lines.filter((l) => l.lineItemType === LineItemType.Discount).map((l) => [l.description, l.price])).toEqual([
+      ['Neighbor', -12.5],
+    ]);
     const taxKinds = [LineItemType.TaxRate1, LineItemType.TaxRate2, LineItemType.TaxRate3];
     expect(lines.filter((l) => taxKinds.includes(l.lineItemType)).map((l) => [l.description, l.price, l.cost])).toEqual([
       ['State (6.25%)', 14.84, 3.56],

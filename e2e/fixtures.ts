@@ -83,10 +83,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
-  resetStandIn: [async ({ standIn }, use) => {
-    await standIn.reset();
-    await use();
-  }, { auto: true }],
+  resetStandIn: [
+    async ({ standIn }, use) => {
+      await standIn.reset();
+      await use();
+    },
+    { auto: true },
+  ],
   /** Console errors and uncaught page errors seen during the test. */
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];

@@ -9,7 +9,13 @@ test.describe('live hub', () => {
     await expect(page.locator('#suspended-count')).toHaveText('1');
     expect(await standIn.hubState()).toEqual({ open: 1, connects: 1 });
 
-    expect(await standIn.hubPush(3, 'APPOINTMENT_CHANGED', { appointmentId: 41, scheduledDateTime: '2024-05-01T14:30:00', notes: 'gate code 12' })).toBe(1);
+    expect(
+      await standIn.hubPush(3, 'APPOINTMENT_CHANGED', {
+        appointmentId: 41,
+        scheduledDateTime: '2024-05-01T14:30:00',
+        notes: 'gate code 12',
+      }),
+    ).toBe(1);
     const changed = page.locator('.hub-event[data-stream="appointmentChanged"]');
     await expect(changed).toHaveCount(1);
     await expect(changed).toContainText('"scheduledDateTime": "2024-05-01T14:30:00Z"');

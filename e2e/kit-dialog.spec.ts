@@ -4,18 +4,22 @@ import { expect, test } from './fixtures';
 type Box = { x: number; y: number; width: number; height: number };
 
 const dialogBox = (page: Page) => page.locator('body > .pivra-dialog-container .pivra-dialog').first();
-const rounded = (b: Box | null) => b && { x: Math.round(b.x), y: Math.round(b.y), width: Math.round(b.width), height: Math.round(b.height) };
+const rounded = (b: Box | null) =>
+  b && { x: Math.round(b.x), y: Math.round(b.y), width: Math.round(b.width), height: Math.round(b.height) };
 
 /** The box once its opening animation has settled. */
 async function settledBox(locator: Locator): Promise<Box> {
   let last: Box | null = null;
   await expect
-    .poll(async () => {
-      const now = rounded(await locator.boundingBox());
-      const same = !!now && !!last && JSON.stringify(now) === JSON.stringify(last);
-      last = now;
-      return same;
-    }, { intervals: [100] })
+    .poll(
+      async () => {
+        const now = rounded(await locator.boundingBox());
+        const same = !!now && !!last && JSON.stringify(now) === JSON.stringify(last);
+        last = now;
+        return same;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
   return last!;
 }
@@ -54,7 +58,12 @@ test.describe('kit showcase: dialogs', () => {
       await cornerHandle.evaluate((el: HTMLElement) => {
         const parent = el.offsetParent as HTMLElement;
         const r = el.getBoundingClientRect();
-        return [r.width, r.height, parent.clientWidth - el.offsetLeft - el.offsetWidth, parent.clientHeight - el.offsetTop - el.offsetHeight];
+        return [
+          r.width,
+          r.height,
+          parent.clientWidth - el.offsetLeft - el.offsetWidth,
+          parent.clientHeight - el.offsetTop - el.offsetHeight,
+        ];
       }),
     ).toEqual([8, 8, 4, 4]);
     const corner = await cornerHandle.boundingBox();

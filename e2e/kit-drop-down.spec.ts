@@ -41,7 +41,10 @@ test.describe('kit showcase: drop-down and auto-complete', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('an extra button runs its action and leaves the list as it was; the mark turns green on a choice', async ({ page, consoleErrors }) => {
+  test('an extra button runs its action and leaves the list as it was; the mark turns green on a choice', async ({
+    page,
+    consoleErrors,
+  }) => {
     const field = page.locator('#dd-buttons input');
     const list = page.locator('body > .pivra-drop-down-list-group');
     const clicks = page.locator('#dd-button-clicks');

@@ -113,7 +113,8 @@ test.describe('kit showcase: file drop, file list and photo gallery', () => {
     const overlay = page.locator('body > .pivra-photo-gallery .pivra-photo-gallery_overlay');
     await expect(overlay).toHaveClass(/visible/);
     const photo = page.locator('.pivra-photo-gallery_photo');
-    const shownSize = () => photo.evaluate((img: HTMLImageElement) => (img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : 'loading'));
+    const shownSize = () =>
+      photo.evaluate((img: HTMLImageElement) => (img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : 'loading'));
     await expect.poll(shownSize).toBe('200x100');
     await page.locator('.pivra-photo-gallery_next-photo').click();
     await expect.poll(shownSize).toBe('90x180');

@@ -14,16 +14,60 @@ function random(seed: number): () => number {
 }
 
 const MODELS = [
-  'Eclipse', 'Atom', 'ATOM', 'PCS Infinity 4000', 'ManualTrak', 'CS1000', 'CS1500', 'CS200', 'CS300', 'CS300HD2', 'CS300HD3', 'CS1600',
-  'CS2000', 'CS250', 'CS3000', 'CS3000LO', 'CS3000Q', 'CS3000D', 'CS500', 'CS3000b', 'Eclipseb', 'IN4000b', 'Replacement Fabric',
+  'Eclipse',
+  'Atom',
+  'ATOM',
+  'PCS Infinity 4000',
+  'ManualTrak',
+  'CS1000',
+  'CS1500',
+  'CS200',
+  'CS300',
+  'CS300HD2',
+  'CS300HD3',
+  'CS1600',
+  'CS2000',
+  'CS250',
+  'CS3000',
+  'CS3000LO',
+  'CS3000Q',
+  'CS3000D',
+  'CS500',
+  'CS3000b',
+  'Eclipseb',
+  'IN4000b',
+  'Replacement Fabric',
 ];
 const TRACK_TYPES = [
-  'Undertrack', '403 Undertrack', 'Undertrack optimized for retainer', 'Undertrack drill-up', 'Toptrack', 'RHG', 'RHG Screw Down',
-  'Toptrack w/holes', 'Toptrack snap down', 'Vertical Flush', 'Slim Flush Track', 'PCS Horizontal Flush W/Retainer',
+  'Undertrack',
+  '403 Undertrack',
+  'Undertrack optimized for retainer',
+  'Undertrack drill-up',
+  'Toptrack',
+  'RHG',
+  'RHG Screw Down',
+  'Toptrack w/holes',
+  'Toptrack snap down',
+  'Vertical Flush',
+  'Slim Flush Track',
+  'PCS Horizontal Flush W/Retainer',
 ];
 const ENCAPSULATIONS = [
-  'Gunite', '403 Gunite', 'Vinyl Liner', 'One Piece Rounded', 'One Piece Inclined', 'One Piece Bullnose', 'Vinyl Liner w/ Fiber Optics',
-  'Outside Step', 'Fiberglass', '403 Fiberglass', 'Pool in Pool', 'Deck on Deck', 'Gunite Non Cantilever', 'Gunite Cantilever', 'None',
+  'Gunite',
+  '403 Gunite',
+  'Vinyl Liner',
+  'One Piece Rounded',
+  'One Piece Inclined',
+  'One Piece Bullnose',
+  'Vinyl Liner w/ Fiber Optics',
+  'Outside Step',
+  'Fiberglass',
+  '403 Fiberglass',
+  'Pool in Pool',
+  'Deck on Deck',
+  'Gunite Non Cantilever',
+  'Gunite Cantilever',
+  'None',
 ];
 const SIZE_FLAGS = ['is10x20', 'is12x24', 'is16x32', 'is18x36', 'is20x40', 'is22x50', 'isReallyBig'];
 
@@ -75,16 +119,31 @@ function sampleOrder(next: () => number): LathamOrderModel {
         webbingType: pick(['Heat Sealed Color', 'Heat Sealed Sewn', 'Sewn']),
         bondWire: next() < 0.5,
         sliderType: pick([
-          'UG Detachable Rope', 'Pre-403 UG', 'Pre-403 UG Detachable', '801/403 Wire-on', 'Pre-801 Wire-on w/ Slider Plate', 'Coverpools',
-          'Aquamatic', 'Snap-in Undertrack', 'Universal Slider', 'Rectangle Short', 'Snap-in Undertrack for 4" LE',
+          'UG Detachable Rope',
+          'Pre-403 UG',
+          'Pre-403 UG Detachable',
+          '801/403 Wire-on',
+          'Pre-801 Wire-on w/ Slider Plate',
+          'Coverpools',
+          'Aquamatic',
+          'Snap-in Undertrack',
+          'Universal Slider',
+          'Rectangle Short',
+          'Snap-in Undertrack for 4" LE',
         ]),
         ropeAttachment: pick(['Continuous', 'Continuous w/tab', 'Detachable']),
         leadingEdgeAttachment: pick(['Rope', 'Loop']),
       },
       lid: {
         lidType: pick([
-          'Aluminum Lid w/Hinge', 'Flush Lid Zero Reveal', 'Flush Lid 12 5/8 in w/ Riser', 'Flush Lid 14 in w/ Riser',
-          'Flush Lid 15 1/2 in w/ Riser', 'Flat Lid With Brackets', 'Flat Lid No Brackets', 'Walk On Lid',
+          'Aluminum Lid w/Hinge',
+          'Flush Lid Zero Reveal',
+          'Flush Lid 12 5/8 in w/ Riser',
+          'Flush Lid 14 in w/ Riser',
+          'Flush Lid 15 1/2 in w/ Riser',
+          'Flat Lid With Brackets',
+          'Flat Lid No Brackets',
+          'Walk On Lid',
         ]),
         hasFlushLid: next() < 0.5,
       },
@@ -101,7 +160,11 @@ function sampleOrder(next: () => number): LathamOrderModel {
         housingType: pick(['Polymer Housing', 'None']),
         polymerHousingMountingKit: pick(['Default', 'Gunite', 'Vinyl Liner', 'Recessed Toptrack', 'Fiberglass W/Standoff']),
         deckCoverType: pick([
-          '15" Wide Aluminum Bench', '23" Wide Aluminum Bench', 'White Polymer Mechanism Cover', 'Gray Polymer Mechanism Cover', 'Bench Brackets',
+          '15" Wide Aluminum Bench',
+          '23" Wide Aluminum Bench',
+          'White Polymer Mechanism Cover',
+          'Gray Polymer Mechanism Cover',
+          'Bench Brackets',
         ]),
         featureControllerType: pick(['Rotary Limits', 'Controller w/Sensor', 'Valve Interrupter', 'Pump Interrupter']),
         pumpType: pick(['Auto Drain', 'None']),
@@ -159,7 +222,7 @@ test.describe('stand-in: cover-order part prices', () => {
     expect((await standIn.request.post(path, { headers, data: { skus: ['A2800'], customerId: 'x' } })).status()).toBe(400);
   });
 
-  test('the empty order sends every part: its don\'t-send flags are false', async ({ standIn }) => {
+  test("the empty order sends every part: its don't-send flags are false", async ({ standIn }) => {
     const headers = { Authorization: `Bearer ${await standIn.token('admin')}` };
     const res = await standIn.request.get('/api/lathamorders/getEmptyLathamOrder', { headers });
     expect(res.status()).toBe(200);

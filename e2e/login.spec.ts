@@ -17,7 +17,7 @@ test.describe('login page', () => {
     expect(await standIn.requests('/login/validateLogin')).toEqual([]);
   });
 
-  test('a wrong password shows the server\'s message, a deactivated user the other', async ({ page, standIn }) => {
+  test("a wrong password shows the server's message, a deactivated user the other", async ({ page, standIn }) => {
     await page.locator('#login-user-name').fill('tech');
     await page.locator('#login-password').fill('wrong');
     await page.locator('#login-submit').click();

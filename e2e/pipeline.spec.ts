@@ -33,13 +33,20 @@ test.describe('request pipeline', () => {
     }
   });
 
-  test('a 500 shows the error dialog with its stack trace, and the exception log holds no card number, code or token', async ({ page, standIn }) => {
+  test('a 500 shows the error dialog with its stack trace, and the exception log holds no card number, code or token', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.fail('/bambora/addCard', 'error500');
     const token = await signInAs(
       page,
       standIn,
       'tech',
-      devPage({ method: 'post', path: 'bambora/addCard', body: { customerId: 7, card: { accountNumber: CARD, cvc: CVC, expiry: '12 / 2030' } } }),
+      devPage({
+        method: 'post',
+        path: 'bambora/addCard',
+        body: { customerId: 7, card: { accountNumber: CARD, cvc: CVC, expiry: '12 / 2030' } },
+      }),
     );
     await expect(page.locator('#dev-call')).toHaveText('Call failed: 500');
 

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, signInAs, test } from './fixtures';
 
 /** The tab bar's buttons, left to right. */
-const tabButtons = (page: Page) => page.locator('ion-tab-bar ion-tab-button').evaluateAll((els) => els.map((e) => e.getAttribute('data-tab')));
+const tabButtons = (page: Page) =>
+  page.locator('ion-tab-bar ion-tab-button').evaluateAll((els) => els.map((e) => e.getAttribute('data-tab')));
 
 async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-tabs ion-menu-button').first().click();
@@ -12,7 +13,10 @@ async function openMenu(page: Page): Promise<void> {
 const menu = (page: Page) => page.locator('ion-menu');
 
 test.describe('landing and tab bar by role', () => {
-  test('a technician signs in on the login page and lands on the schedule with schedule, customers and parts', async ({ page, consoleErrors }) => {
+  test('a technician signs in on the login page and lands on the schedule with schedule, customers and parts', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.goto('/');
     await page.locator('#login-user-name').fill('tech');
     await page.locator('#login-password').fill('demo');
@@ -80,7 +84,10 @@ test.describe('side menu', () => {
     await page.locator('#menu-inventory-mode').click();
     await expect(page).toHaveURL(/#\/tabs\/receiving$/);
     expect(await tabButtons(page)).toEqual(['receiving']);
-    expect(await page.evaluate(() => [localStorage.getItem('TABS_TYPE'), localStorage.getItem('tabsType')])).toEqual(['inventory', 'inventory']);
+    expect(await page.evaluate(() => [localStorage.getItem('TABS_TYPE'), localStorage.getItem('tabsType')])).toEqual([
+      'inventory',
+      'inventory',
+    ]);
 
     await page.reload();
     await expect(page).toHaveURL(/#\/tabs\/receiving$/);
@@ -110,7 +117,7 @@ test.describe('side menu', () => {
     await expect(page.locator('test')).toHaveCount(0);
   });
 
-  test('signs out even when the server\'s logout fails', async ({ page, standIn }) => {
+  test("signs out even when the server's logout fails", async ({ page, standIn }) => {
     await signInAs(page, standIn, 'tech');
     await openMenu(page);
     await standIn.fail('/login/logout', 'error500', 1);

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 test.describe('stand-in: lookup lists, exception log and traces', () => {
-  test('sends the company\'s lists in one answer and each on its own', async ({ standIn }) => {
+  test("sends the company's lists in one answer and each on its own", async ({ standIn }) => {
     const headers = { Authorization: `Bearer ${await standIn.token('tech')}` };
     const all = await (await standIn.request.get('/api/lookups/preloadLookups', { headers })).json();
     expect(Object.keys(all)).toHaveLength(29);
@@ -18,11 +18,19 @@ test.describe('stand-in: lookup lists, exception log and traces', () => {
 
   test('updates: a refreshing list answers the saved record, a replacing one the whole list; technicians may not', async ({ standIn }) => {
     const admin = { Authorization: `Bearer ${await standIn.token('admin')}` };
-    const saved = await (await standIn.request.post('/api/lookups/updateJobTypes', { headers: admin, data: { jobTypeId: 0, description: 'Spa', active: true } })).json();
+    const saved = await (
+      await standIn.request.post('/api/lookups/updateJobTypes', {
+        headers: admin,
+        data: { jobTypeId: 0, description: 'Spa', active: true },
+      })
+    ).json();
     expect(saved).toMatchObject({ jobTypeId: 6, description: 'Spa' });
     const regions = [{ taxRegionId: 1, regionName: 'Only', active: true }];
     expect(await (await standIn.request.post('/api/lookups/updateTaxRegions', { headers: admin, data: regions })).json()).toEqual(regions);
-    const type = await standIn.request.post('/api/lookups/updateAppointmentType', { headers: admin, data: { appointmentTypeId: 3, description: 'Repairs', active: true } });
+    const type = await standIn.request.post('/api/lookups/updateAppointmentType', {
+      headers: admin,
+      data: { appointmentTypeId: 3, description: 'Repairs', active: true },
+    });
     expect((await type.json()).description).toBe('Repairs');
 
     const tech = { Authorization: `Bearer ${await standIn.token('tech')}` };
@@ -31,9 +39,14 @@ test.describe('stand-in: lookup lists, exception log and traces', () => {
   });
 
   test('keeps exception logs and traces, also before sign-in', async ({ standIn }) => {
-    expect((await standIn.request.post('/api/exceptionLogs/saveExceptionLog', { data: { application: 'Tolvex Mobile', url: 'x' } })).status()).toBe(200);
+    expect(
+      (await standIn.request.post('/api/exceptionLogs/saveExceptionLog', { data: { application: 'Tolvex Mobile', url: 'x' } })).status(),
+    ).toBe(200);
     const headers = { Authorization: `Bearer ${await standIn.token('tech')}` };
-    await standIn.request.post('/api/devTrace/addTrace', { headers, data: { traceGroupUuid: 'g', userName: 'tech', traceText: '2.5.4 - Complete' } });
+    await standIn.request.post('/api/devTrace/addTrace', {
+      headers,
+      data: { traceGroupUuid: 'g', userName: 'tech', traceText: '2.5.4 - Complete' },
+    });
     expect(await standIn.logs('exceptionLogs')).toEqual([expect.objectContaining({ url: 'x', receivedFromUserId: null })]);
     expect(await standIn.logs('devTraces')).toEqual([expect.objectContaining({ traceText: '2.5.4 - Complete', receivedFromUserId: 5 })]);
     expect((await standIn.request.post('/api/devTrace/addTrace', { data: { traceText: 'no group' } })).status()).toBe(400);

@@ -13,7 +13,7 @@ function as(standIn: StandInHandle, token: string) {
 }
 
 test.describe('stand-in: users, record versions, documents and location reports', () => {
-  test('a user reads only itself unless an administrator, and never another company\'s users', async ({ standIn }) => {
+  test("a user reads only itself unless an administrator, and never another company's users", async ({ standIn }) => {
     const tech = as(standIn, await standIn.token('tech'));
     const admin = as(standIn, await standIn.token('admin'));
 
@@ -34,7 +34,7 @@ test.describe('stand-in: users, record versions, documents and location reports'
     expect(await update.json()).toMatchObject({ userRoleId: 5, firstName: 'Tay', fullName: 'Tay Tech' });
   });
 
-  test('a location is switched only among the caller\'s allowed ones', async ({ standIn }) => {
+  test("a location is switched only among the caller's allowed ones", async ({ standIn }) => {
     const tech = as(standIn, await standIn.token('tech'));
     // The technician may see location 1 only, which starts selected.
     expect(await (await tech.patch('/users/toggleSelectedLocation?locationId=1')).json()).toBe(false);
@@ -46,13 +46,17 @@ test.describe('stand-in: users, record versions, documents and location reports'
 
   test('the record-version check answers no conflict until the record is saved again', async ({ standIn }) => {
     const manager = as(standIn, await standIn.token('manager'));
-    const current = await standIn.request.post('/__test/record-version', { data: { companyId: 1, concurrencyType: 'LathamOrder', recordId: 9 } });
+    const current = await standIn.request.post('/__test/record-version', {
+      data: { companyId: 1, concurrencyType: 'LathamOrder', recordId: 9 },
+    });
     const { version } = await current.json();
     const check = (v: string, kind = 'LathamOrder') =>
       manager.get(`/concurrency/checkConcurrency?recordId=9&concurrencyType=${kind}&version=${encodeURIComponent(v)}`);
 
     expect(await (await check(version)).json()).toEqual({ message: '' });
-    await standIn.request.post('/__test/record-version', { data: { companyId: 1, concurrencyType: 'LathamOrder', recordId: 9, save: true } });
+    await standIn.request.post('/__test/record-version', {
+      data: { companyId: 1, concurrencyType: 'LathamOrder', recordId: 9, save: true },
+    });
     expect((await (await check(version)).json()).message).toMatch(/changed by another user/);
     expect((await check(version, '5')).status()).toBe(400);
   });
@@ -108,7 +112,14 @@ test.describe('stand-in: users, record versions, documents and location reports'
     expect(ok.headers()['content-type']).toBe('application/pdf');
     expect((await ok.body()).subarray(0, 8).toString()).toBe('%PDF-1.4');
 
-    for (const path of ['../company2/dailyschedule.pdf', 'company1/../../etc/passwd', '/etc/passwd', '\\\\server\\share\\x.pdf', 'C:\\x.pdf', 'file:///etc/passwd']) {
+    for (const path of [
+      '../company2/dailyschedule.pdf',
+      'company1/../../etc/passwd',
+      '/etc/passwd',
+      '\\\\server\\share\\x.pdf',
+      'C:\\x.pdf',
+      'file:///etc/passwd',
+    ]) {
       expect((await pdf(tech, path)).status(), path).toBe(400);
     }
     expect((await pdf(other, 'company1/dailyschedule.pdf')).status()).toBe(403);

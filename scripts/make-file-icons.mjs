@@ -22,9 +22,20 @@ const GLYPHS = {
 
 /** A sheet of paper with a folded top-right corner, `w` x `h`, inset by 1. */
 function paper(w, h, fold) {
-  const x0 = 2, y0 = 1, x1 = w - 2, y1 = h - 1;
+  const x0 = 2,
+    y0 = 1,
+    x1 = w - 2,
+    y1 = h - 1;
   const inside = (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1 && !(x > x1 - fold && y < y0 + fold && x - (x1 - fold) > y - y0);
-  const border = (x, y) => inside(x, y) && !(x >= x0 + 1.5 && x <= x1 - 1.5 && y >= y0 + 1.5 && y <= y1 - 1.5 && !(x > x1 - fold - 1.5 && y < y0 + fold + 1.5 && x - (x1 - fold - 1.5) > y - (y0 + 1.5)) );
+  const border = (x, y) =>
+    inside(x, y) &&
+    !(
+      x >= x0 + 1.5 &&
+      x <= x1 - 1.5 &&
+      y >= y0 + 1.5 &&
+      y <= y1 - 1.5 &&
+      !(x > x1 - fold - 1.5 && y < y0 + fold + 1.5 && x - (x1 - fold - 1.5) > y - (y0 + 1.5))
+    );
   const flap = (x, y) => x >= x1 - fold && y <= y0 + fold && x <= x1 && y >= y0 && x - (x1 - fold) <= y - y0;
   return { inside, border, flap };
 }
@@ -46,18 +57,26 @@ function render(w, h, layers) {
   const rgba = Buffer.alloc(w * h * 4);
   for (let py = 0; py < h; py++) {
     for (let px = 0; px < w; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < SAMPLES; sy++) {
         for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = px + (sx + 0.5) / SAMPLES, y = py + (sy + 0.5) / SAMPLES;
+          const x = px + (sx + 0.5) / SAMPLES,
+            y = py + (sy + 0.5) / SAMPLES;
           let colour = null;
           for (const [test, c] of layers) if (test(x, y)) colour = c;
           if (colour) {
-            r += colour[0] * colour[3]; g += colour[1] * colour[3]; b += colour[2] * colour[3]; a += colour[3];
+            r += colour[0] * colour[3];
+            g += colour[1] * colour[3];
+            b += colour[2] * colour[3];
+            a += colour[3];
           }
         }
       }
-      const n = SAMPLES * SAMPLES, i = (py * w + px) * 4;
+      const n = SAMPLES * SAMPLES,
+        i = (py * w + px) * 4;
       rgba[i] = a ? Math.round(r / a) : 0;
       rgba[i + 1] = a ? Math.round(g / a) : 0;
       rgba[i + 2] = a ? Math.round(b / a) : 0;
@@ -111,17 +130,15 @@ function icon(w, h, band, word, extra = []) {
   if (band) {
     const scale = 3;
     const wordWidth = word.length * 4 * scale - scale;
-    const bandTop = h - 24, bandBottom = h - 6;
+    const bandTop = h - 24,
+      bandBottom = h - 6;
     layers.push([(x, y) => x >= 0 && x <= w && y >= bandTop && y <= bandBottom, band]);
     layers.push([text(word, Math.round((w - wordWidth) / 2), bandTop + 2, scale), WHITE]);
   }
   return `data:image/png;base64,${encodePng(w, h, render(w, h, layers)).toString('base64')}`;
 }
 
-const lines = (w, from, to, colour) => [
-  (x, y) => x >= 10 && x <= w - 10 && y >= from && y <= to && Math.floor(y) % 5 < 2,
-  colour,
-];
+const lines = (w, from, to, colour) => [(x, y) => x >= 10 && x <= w - 10 && y >= from && y <= to && Math.floor(y) % 5 < 2, colour];
 const grid = (w, from, to, colour) => [
   (x, y) => x >= 9 && x <= w - 9 && y >= from && y <= to && (Math.floor(y - from) % 6 < 1 || Math.floor(x - 9) % 10 < 1),
   colour,
@@ -136,11 +153,11 @@ const icons = () => ({
 
 function writeIcons() {
   const out = [
-  '// Made by scripts/make-file-icons.mjs: the file-type icons of the file list,',
-  '// PNG with transparency (spreadsheet 59 x 57, document 60 x 59, PDF 60 x 60, file 48 x 60).',
-  ...Object.entries(icons()).map(([name, url]) => `export const PIVRA_${name}_ICON =\n  '${url}';`),
-  '',
-].join('\n');
+    '// Made by scripts/make-file-icons.mjs: the file-type icons of the file list,',
+    '// PNG with transparency (spreadsheet 59 x 57, document 60 x 59, PDF 60 x 60, file 48 x 60).',
+    ...Object.entries(icons()).map(([name, url]) => `export const PIVRA_${name}_ICON =\n  '${url}';`),
+    '',
+  ].join('\n');
   writeFileSync(new URL('../src/kit/files/pivra-file-icons.ts', import.meta.url), out);
   console.log('wrote src/kit/files/pivra-file-icons.ts');
 }

@@ -9,9 +9,13 @@ const build = spawnSync('node_modules/.bin/ng', ['build', '--configuration', 'st
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', port, '--static', 'dist/tolvex-mobile/browser'], {
-  stdio: 'inherit',
-});
+const server = spawn(
+  process.execPath,
+  ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', port, '--static', 'dist/tolvex-mobile/browser'],
+  {
+    stdio: 'inherit',
+  },
+);
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

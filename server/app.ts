@@ -72,7 +72,10 @@ export function createStandIn(options: StandInOptions): { app: Hono<Env>; standI
         );
       }
       if (fault?.mode === 'error500') {
-        return c.json(serverErrorBody('Injected failure for ' + path, '   at Tolvex.Api.Controllers.Injected()\r\n   at Tolvex.Api.Pipeline.Run()'), 500);
+        return c.json(
+          serverErrorBody('Injected failure for ' + path, '   at Tolvex.Api.Controllers.Injected()\r\n   at Tolvex.Api.Pipeline.Run()'),
+          500,
+        );
       }
       if (c.req.method !== 'OPTIONS' && !PUBLIC_PATHS.has(path)) {
         const token = bearerToken(c.req.header('Authorization'));

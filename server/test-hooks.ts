@@ -66,7 +66,11 @@ export function testHooks(standIn: StandIn, faults: FaultPlan, log: RequestLog):
   /** { companyId, concurrencyType, recordId, save? }: a record's current version; with `save`, someone saves it first. */
   hooks.post('/record-version', async (c) => {
     const body = await readObject<{ companyId: number; concurrencyType: string; recordId: number; save?: boolean }>(
-      c, 'companyId', 'concurrencyType', 'recordId');
+      c,
+      'companyId',
+      'concurrencyType',
+      'recordId',
+    );
     const kind = concurrencyKind(body.concurrencyType);
     const args = [standIn.db, Number(body.companyId), kind, Number(body.recordId)] as const;
     return c.json({ version: body.save ? bumpRecordVersion(...args) : recordVersion(...args) });

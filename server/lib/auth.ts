@@ -52,7 +52,9 @@ export function secretsEqual(a: string, b: string): boolean {
 }
 
 export function hashPassword(password: string, salt: string): string {
-  return createHash('sha256').update(salt + ':' + password).digest('hex');
+  return createHash('sha256')
+    .update(salt + ':' + password)
+    .digest('hex');
 }
 
 export function bearerToken(header: string | undefined | null): string | undefined {

@@ -128,7 +128,7 @@ export const documentsArea: Area = (api, s) => {
   });
 
   api.get('/documents/opendocument', (c) => {
-    if (queryInt(c, 'companyId') !== c.get('company').companyId) throw forbidden('The document is not one of your company\'s.');
+    if (queryInt(c, 'companyId') !== c.get('company').companyId) throw forbidden("The document is not one of your company's.");
     const doc = own(c, s, queryInt(c, 'documentId'));
     return c.body(new Uint8Array(Buffer.from(doc.content, 'base64')), 200, {
       'Content-Type': doc.contentType,
@@ -144,11 +144,12 @@ export const documentsArea: Area = (api, s) => {
 export function confinedPath(raw: string | undefined, companyId: number): string {
   if (!raw) throw badRequest('docPath is required.');
   const path = raw.replace(/\\/g, '/');
-  if (path.includes('\0') || path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path)) throw badRequest('docPath must be a relative path.');
+  if (path.includes('\0') || path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path))
+    throw badRequest('docPath must be a relative path.');
   const segments = path.split('/').filter((seg) => seg !== '' && seg !== '.');
   if (!segments.length || segments.some((seg) => seg === '..')) throw badRequest('docPath must not leave its folder.');
   const first = segments[0].toLowerCase();
-  if (/^company\d+$/.test(first) && first !== `company${companyId}`) throw forbidden('The file is not one of your company\'s.');
+  if (/^company\d+$/.test(first) && first !== `company${companyId}`) throw forbidden("The file is not one of your company's.");
   return segments.join('/').toLowerCase();
 }
 

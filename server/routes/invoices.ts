@@ -109,7 +109,9 @@ export const invoicesArea: Area = (api, s) => {
     const customerId = queryInt(c, 'customerId');
     const balanceOnly = (c.req.query('withBalanceDueOnly') ?? 'true').toLowerCase() !== 'false';
     return c.json(
-      b().invoices.filter((i) => i.companyId === companyOf(c) && i.customer?.customerId === customerId && (!balanceOnly || i.outstandingBalance > 0)),
+      b().invoices.filter(
+        (i) => i.companyId === companyOf(c) && i.customer?.customerId === customerId && (!balanceOnly || i.outstandingBalance > 0),
+      ),
     );
   });
 
@@ -119,7 +121,9 @@ export const invoicesArea: Area = (api, s) => {
     api.get(`/invoices/${action}`, (c) => {
       const group = c.req.query('invoiceGroupUuid');
       if (!group) throw badRequest('invoiceGroupUuid is required.');
-      const seqs = b().invoices.filter((i) => i.companyId === companyOf(c) && i['invoiceGroupUuid'] === group).map((i) => Number(i['invoiceGroupSeq'] ?? 1));
+      const seqs = b()
+        .invoices.filter((i) => i.companyId === companyOf(c) && i['invoiceGroupUuid'] === group)
+        .map((i) => Number(i['invoiceGroupSeq'] ?? 1));
       return c.json(seqs.length ? Math.max(...seqs) + 1 : 1);
     });
   }
@@ -152,7 +156,11 @@ export const invoicesArea: Area = (api, s) => {
   api.get('/invoices/getinvoicelaboritems', (c) => c.json(structuredClone(s.db.lookups[companyOf(c)]?.invoiceLaborItems ?? [])));
 
   api.get('/invoices/getinvoicesfordropdown', (c) =>
-    c.json(b().invoices.filter((i) => i.companyId === companyOf(c)).map((i) => ({ id: i.invoiceId, text: i.invoiceNumber }))),
+    c.json(
+      b()
+        .invoices.filter((i) => i.companyId === companyOf(c))
+        .map((i) => ({ id: i.invoiceId, text: i.invoiceNumber })),
+    ),
   );
 
   for (const [action, flag] of [

@@ -6,7 +6,13 @@ import { queryInt } from '../lib/body';
 /** The answer for one part and one customer: the customer's own price, else the list price. */
 function pricedItem(s: StandIn, item: ItemRecord, customerId: number) {
   const own = s.db.billing.customerPrices.find((p) => p.customerId === customerId && p.sku === item.sku);
-  return { sku: item.sku, description: item.description, cost: item.cost, price: own?.price ?? item.price, itemInventoryType: item.inventoryType };
+  return {
+    sku: item.sku,
+    description: item.description,
+    cost: item.cost,
+    price: own?.price ?? item.price,
+    itemInventoryType: item.inventoryType,
+  };
 }
 
 /** The signed-in company's active part with this SKU, in any letter case and without surrounding blanks. */

@@ -7,7 +7,9 @@ import { logTo } from '../db';
 export const loginArea: Area = (api, s) => {
   api.post('/login/validatelogin', async (c) => {
     const body = await readObject<{ userName?: unknown; password?: unknown }>(c, 'userName', 'password');
-    const userName = String(body.userName ?? '').trim().toLowerCase();
+    const userName = String(body.userName ?? '')
+      .trim()
+      .toLowerCase();
     const password = String(body.password ?? '');
     const user = s.db.users.find((u) => u.userName.toLowerCase() === userName);
     // Compare against a dummy hash when the user is unknown, so both roads cost the same.

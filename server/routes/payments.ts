@@ -21,7 +21,9 @@ export const paymentsArea: Area = (api, s) => {
   api.get('/payments/getunappliedpayments', (c) => {
     const customerId = queryInt(c, 'customerId');
     const companyId = c.get('company').companyId;
-    return c.json(s.db.billing.payments.filter((p) => p.companyId === companyId && p.customerId === customerId && appliedTotal(p) < p.amount));
+    return c.json(
+      s.db.billing.payments.filter((p) => p.companyId === companyId && p.customerId === customerId && appliedTotal(p) < p.amount),
+    );
   });
 
   // Applications must arrive without their invoice and payment records.

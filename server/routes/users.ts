@@ -8,7 +8,15 @@ const ADMIN_ROLE = 1;
 
 /** Fields a user may change on its own record; an administrator may change the rest too. */
 const SELF_EDITABLE = ['firstName', 'lastName', 'email', 'profilePictureUrl'] as const;
-const ADMIN_EDITABLE = [...SELF_EDITABLE, 'userName', 'userRoleId', 'active', 'geoTrackingExempt', 'allowedLocationIds', 'selectedLocationIds'] as const;
+const ADMIN_EDITABLE = [
+  ...SELF_EDITABLE,
+  'userName',
+  'userRoleId',
+  'active',
+  'geoTrackingExempt',
+  'allowedLocationIds',
+  'selectedLocationIds',
+] as const;
 
 /**
  * Users and their settings. A user reads and changes only itself unless an
@@ -33,7 +41,8 @@ export const usersArea: Area = (api, s) => {
   api.get('/users/getpermissionsforuserrole', (c) => {
     const me = c.get('user');
     const roleId = queryInt(c, 'roleId');
-    if (me.userRoleId !== ADMIN_ROLE && me.userRoleId !== roleId) throw forbidden('Only an administrator reads the rights of another role.');
+    if (me.userRoleId !== ADMIN_ROLE && me.userRoleId !== roleId)
+      throw forbidden('Only an administrator reads the rights of another role.');
     const holder = s.db.users.find((u) => u.companyId === me.companyId && u.userRoleId === roleId);
     return c.json(holder?.userPermissions ?? []);
   });
@@ -116,7 +125,7 @@ export const usersArea: Area = (api, s) => {
 
   api.post('/users/resetalluserresourcesortorder', (c) => {
     const me = c.get('user');
-    if (me.userRoleId !== ADMIN_ROLE) throw forbidden('Only an administrator resets everyone\'s sort order.');
+    if (me.userRoleId !== ADMIN_ROLE) throw forbidden("Only an administrator resets everyone's sort order.");
     for (const u of s.db.users.filter((u) => u.companyId === me.companyId)) settingsOf(s, u.userId).resourceSortOrder = [];
     return c.json(true);
   });
@@ -145,7 +154,7 @@ function companyLocations(c: Context<Env>, value: unknown): number[] {
   if (!Array.isArray(value)) throw badRequest('Location ids must be a list.');
   const own = new Set(c.get('company').locations.map((l) => l.locationId));
   const ids = value.map(Number);
-  if (ids.some((id) => !own.has(id))) throw forbidden('A location is not one of your company\'s.');
+  if (ids.some((id) => !own.has(id))) throw forbidden("A location is not one of your company's.");
   return [...new Set(ids)];
 }
 

@@ -68,7 +68,14 @@ const calls: Call[] = [
     { invoiceId: 5 },
   ],
   ['getPaymentTerms', (s) => s.getPaymentTerms(), 'GET', '/invoices/getPaymentTerms', { includeInactive: ['false'] }, null],
-  ['getPaymentTerms of a company', (s) => s.getPaymentTerms(3, true), 'GET', '/invoices/getPaymentTerms', { companyId: ['3'], includeInactive: ['true'] }, null],
+  [
+    'getPaymentTerms of a company',
+    (s) => s.getPaymentTerms(3, true),
+    'GET',
+    '/invoices/getPaymentTerms',
+    { companyId: ['3'], includeInactive: ['true'] },
+    null,
+  ],
   ['getInvoiceLaborItems', (s) => s.getInvoiceLaborItems(), 'GET', '/invoices/getInvoiceLaborItems', {}, null],
   ['getInvoicesForDropdown', (s) => s.getInvoicesForDropdown(), 'GET', '/invoices/getInvoicesForDropdown', {}, null],
   ['syncQuickbooks', (s) => s.syncQuickbooks(5), 'PATCH', '/invoices/syncQuickbooks?invoiceId=5', {}, null],
@@ -88,7 +95,7 @@ describe('InvoicesService', () => {
 
   afterEach(() => http.verify());
 
-  it.each(calls)('%s sends one request and answers with the server\'s answer', async (_name, call, method, url, query, body) => {
+  it.each(calls)("%s sends one request and answers with the server's answer", async (_name, call, method, url, query, body) => {
     const pending = call(service);
     const req = http.expectOne((r) => r.urlWithParams.split('?')[0] === url.split('?')[0]);
     expect(req.request.method).toBe(method);

@@ -64,7 +64,10 @@ export class InvoicesService {
   }
 
   linkInvoiceToJob(invoiceId: number, jobId: number): Promise<any> {
-    return this.httpService.patch(`/invoices/linkInvoiceToJob?invoiceId=${encodeURIComponent(invoiceId)}&jobId=${encodeURIComponent(jobId)}`, null);
+    return this.httpService.patch(
+      `/invoices/linkInvoiceToJob?invoiceId=${encodeURIComponent(invoiceId)}&jobId=${encodeURIComponent(jobId)}`,
+      null,
+    );
   }
 
   /** The job id travels as the whole body. */

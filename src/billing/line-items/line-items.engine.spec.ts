@@ -308,7 +308,12 @@ describe('line-items engine: invoices to the cent', () => {
 
 describe('line-items engine: totals', () => {
   it.each([
-    ['the first tax line counts once, without its quantity', [item('A', 1, 10), line(T.Tax, 0.7, { quantity: 3 }), line(T.Tax, 5)], 10, 10.7],
+    [
+      'the first tax line counts once, without its quantity',
+      [item('A', 1, 10), line(T.Tax, 0.7, { quantity: 3 }), line(T.Tax, 5)],
+      10,
+      10.7,
+    ],
     [
       'the first line of each region rate counts',
       [item('A', 1, 10), line(T.TaxRate1, 1, { quantity: 2 }), line(T.TaxRate1, 9), line(T.TaxRate2, 0.5), line(T.TaxRate3, 0.25)],
@@ -316,8 +321,18 @@ describe('line-items engine: totals', () => {
       11.75,
     ],
     ['rebate lines count nowhere', [item('A', 1, 10), line(T.Rebate, -5), line(T.Rebate, 7, { quantity: 2 })], 10, 10],
-    ['every labor kind and shipping count in the subtotal', [item('A', 1, 10), line(T.Labor3, 5), line(T.Labor4, 2.5, { quantity: 2 }), line(T.Shipping, 1)], 21, 21],
-    ['null amounts count as 0', [item('A', 1, 10), Object.assign(line(T.Labor, 0), { price: null, quantity: null }), line(T.Tax, 0, { price: undefined })], 10, 10],
+    [
+      'every labor kind and shipping count in the subtotal',
+      [item('A', 1, 10), line(T.Labor3, 5), line(T.Labor4, 2.5, { quantity: 2 }), line(T.Shipping, 1)],
+      21,
+      21,
+    ],
+    [
+      'null amounts count as 0',
+      [item('A', 1, 10), Object.assign(line(T.Labor, 0), { price: null, quantity: null }), line(T.Tax, 0, { price: undefined })],
+      10,
+      10,
+    ],
     ['the subtotal is rounded once at the end', [item('A', 1, 0.001), line(T.Labor, 0.004), line(T.Shipping, 0.004)], 0.01, 0.01],
   ] as Array<[string, LineItemModel[], number, number]>)('%s', (_name, lines, subtotal, total) => {
     expect(calcSubtotals(lines).price).toBe(subtotal);
@@ -356,13 +371,26 @@ describe('line-items engine: totals', () => {
 });
 
 describe('line-items engine: rebuild', () => {
-  const context = (discounts: DiscountModel[] = [spring], company: Partial<CompanyModel> = single) => ({ company, discounts, taxRegions: regions });
+  const context = (discounts: DiscountModel[] = [spring], company: Partial<CompanyModel> = single) => ({
+    company,
+    discounts,
+    taxRegions: regions,
+  });
 
   it('keeps the item lines themselves, carries the first shipping and labor lines and drops tax, rebate and extra lines', () => {
     const a = item('A', 1, 100);
     const shipping = line(T.Shipping, 15);
     const labor = line(T.Labor, 30, { sku: 'LAB', description: 'Install' });
-    const given = [a, line(T.Tax, 7), line(T.Rebate, -5), shipping, line(T.Shipping, 99), labor, line(T.Labor, 99), line(T.Discount, -1, { discountId: 77 })];
+    const given = [
+      a,
+      line(T.Tax, 7),
+      line(T.Rebate, -5),
+      shipping,
+      line(T.Shipping, 99),
+      labor,
+      line(T.Labor, 99),
+      line(T.Discount, -1, { discountId: 77 }),
+    ];
     const result = recalculate(given, null, 7, true, context([]));
 
     expect(result[0]).toBe(a);
@@ -374,7 +402,13 @@ describe('line-items engine: rebuild', () => {
   });
 
   it('makes the missing shipping and labor lines, with labor 2 to 4 exactly as the company uses them', () => {
-    const result = recalculate([item('A', 1, 1)], null, 0, false, context([], { ...single, useLabor2LineItem: true, useLabor4LineItem: true }));
+    const result = recalculate(
+      [item('A', 1, 1)],
+      null,
+      0,
+      false,
+      context([], { ...single, useLabor2LineItem: true, useLabor4LineItem: true }),
+    );
     const made = result.slice(1);
     expect(made.map((l) => [l.lineItemType, l.sku, l.description, l.quantity, l.cost, l.price, l.taxable, l.editable])).toEqual([
       [T.Shipping, 'Shipping', 'Shipping', 1, 0, 0, false, false],
@@ -386,10 +420,21 @@ describe('line-items engine: rebuild', () => {
   });
 
   it('builds a discount line with its fields, and names and amounts as the discount says', () => {
-    const [discount] = recalculate([item('A', 1, 100, 50)], null, 0, false, context([{ ...spring, syncToQuickbooks: true, quickbooksId: 'QB-9' }])).filter(
-      (l) => l.lineItemType === T.Discount,
-    );
-    expect(discount).toMatchObject({ sku: 'Discount', discountId: 1, quantity: 1, taxable: true, editable: false, quickbooksItemId: 'QB-9' });
+    const [discount] = recalculate(
+      [item('A', 1, 100, 50)],
+      null,
+      0,
+      false,
+      context([{ ...spring, syncToQuickbooks: true, quickbooksId: 'QB-9' }]),
+    ).filter((l) => l.lineItemType === T.Discount);
+    expect(discount).toMatchObject({
+      sku: 'Discount',
+      discountId: 1,
+      quantity: 1,
+      taxable: true,
+      editable: false,
+      quickbooksItemId: 'QB-9',
+    });
 
     const build = (d: Partial<DiscountModel>) =>
       recalculate([item('A', 1, 100)], null, 0, false, context([{ ...spring, ...d }])).find((l) => l.lineItemType === T.Discount)!;
@@ -440,7 +485,7 @@ describe('line-items engine: rebuild', () => {
     expect(discount.uuid).not.toBe('old');
   });
 
-  it('applies a discount that is both global and the customer\'s own once, so zeroing it sticks', () => {
+  it("applies a discount that is both global and the customer's own once, so zeroing it sticks", () => {
     const who = customer({ discounts: [{ ...spring, isGlobal: true }] });
     const first = recalculate([item('A', 1, 100)], who, 0, false, context());
     const discounts = first.filter((l) => l.lineItemType === T.Discount);
@@ -451,7 +496,7 @@ describe('line-items engine: rebuild', () => {
     expect(second.filter((l) => l.lineItemType === T.Discount).map((l) => [l.uuid, l.price])).toEqual([[discounts[0].uuid, 0]]);
   });
 
-  it('orders the cover rules\' lines, then the user\'s lines, by display order, then the rest as given', () => {
+  it("orders the cover rules' lines, then the user's lines, by display order, then the rest as given", () => {
     const sys2 = item('S2', 1, 1, 0, { isSystemLineItem: true, displayOrder: 2 });
     const sys1 = item('S1', 1, 1, 0, { isSystemLineItem: true, displayOrder: 1 });
     const user3 = item('U3', 1, 1, 0, { displayOrder: 3 });
@@ -494,10 +539,13 @@ describe('line-items engine: prices', () => {
     const hand = item('ABC-1', 1, 5, 2, { priceModified: true });
     const unflagged = item('ABC-1', 1, 5, 2, { priceModified: undefined });
     const unknown = item('zzz', 1, 5, 2);
-    applyPrices([a, hand, unflagged, unknown], [
-      { sku: 'ABC-1', price: 9, cost: 7, description: 'server' },
-      { sku: 'abc-1', price: 11 },
-    ]);
+    applyPrices(
+      [a, hand, unflagged, unknown],
+      [
+        { sku: 'ABC-1', price: 9, cost: 7, description: 'server' },
+        { sku: 'abc-1', price: 11 },
+      ],
+    );
     expect([a.price, a.cost, a.description]).toEqual([9, 2, 'mine']);
     expect([hand.price, unflagged.price, unknown.price]).toEqual([5, 5, 5]);
   });

@@ -43,7 +43,13 @@ describe('LineItemsService', () => {
     });
     service = TestBed.inject(LineItemsService);
     http = TestBed.inject(HttpTestingController);
-    GlobalsService.company = { useAdvancedTax: false, taxRate: 7, taxRate1Name: 'State', taxRate2Name: 'County', taxRate3Name: '' } as CompanyModel;
+    GlobalsService.company = {
+      useAdvancedTax: false,
+      taxRate: 7,
+      taxRate1Name: 'State',
+      taxRate2Name: 'County',
+      taxRate3Name: '',
+    } as CompanyModel;
   });
 
   afterEach(() => {
@@ -104,7 +110,7 @@ describe('LineItemsService', () => {
       expect(result.map((l) => l.price)).toEqual([5, 6, 7]);
     });
 
-    it('prices a line whose SKU differs from the server\'s only in case, and caches it once', async () => {
+    it("prices a line whose SKU differs from the server's only in case, and caches it once", async () => {
       const lines = [item('chl-tab', 1)];
       const pending = service.refreshPricing(lines, customer(101));
       answer(http, '/items/getLineItemsBySkus', { skus: ['chl-tab'], customerId: ['101'] }, [{ sku: 'CHL-TAB', price: 62.5 }]);
@@ -116,7 +122,7 @@ describe('LineItemsService', () => {
       await expect(service.getLineItemBySku(' CHL-tab ', 101)).resolves.toMatchObject({ sku: 'CHL-TAB', price: 62.5 });
     });
 
-    it('leaves out SKUs the server does not know and keeps those lines\' prices', async () => {
+    it("leaves out SKUs the server does not know and keeps those lines' prices", async () => {
       const lines = [item('A', 1), item('GHOST', 4)];
       const pending = service.refreshPricing(lines, customer(101));
       answer(http, '/items/getLineItemsBySkus', { skus: ['A', 'GHOST'], customerId: ['101'] }, [{ sku: 'A', price: 10 }]);
@@ -244,7 +250,9 @@ describe('LineItemsService', () => {
       lookups.getTaxRegions.mockReturnValue([{ taxRegionId: 4, taxRate1Percent: 6, taxRate2Percent: 1, taxRate3Percent: 0.5 }]);
       invoice.taxRate = undefined;
       invoice.customer = customer(101, { taxRegionId: 4 });
-      const taxes = service.recalculateByInvoice(invoice).filter((l) => l.lineItemType !== LineItemType.LineItem && l.sku !== 'Shipping' && l.sku !== '');
+      const taxes = service
+        .recalculateByInvoice(invoice)
+        .filter((l) => l.lineItemType !== LineItemType.LineItem && l.sku !== 'Shipping' && l.sku !== '');
       expect(taxes.map((l) => [l.description, l.price])).toEqual([
         ['State (6%)', 6],
         ['County (1%)', 1],

@@ -39,7 +39,10 @@ export class LineItemsService {
    * place; without one, those item lines cost nothing and a new list of the same
    * lines comes back. A missing list counts as empty.
    */
-  async refreshPricing(lineItems: LineItemModel[] | null | undefined, customer: CustomerModel | null | undefined): Promise<LineItemModel[]> {
+  async refreshPricing(
+    lineItems: LineItemModel[] | null | undefined,
+    customer: CustomerModel | null | undefined,
+  ): Promise<LineItemModel[]> {
     const lines = lineItems ?? [];
     if (!customer?.customerId) return engine.clearPrices(lines);
     const items = await this.getLineItemsBySkus(engine.skusToPrice(lines), customer.customerId);

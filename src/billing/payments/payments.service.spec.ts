@@ -12,7 +12,14 @@ const calls: Call[] = [
   ['getUnappliedPayments', (s) => s.getUnappliedPayments(101), 'GET', '/payments/getUnappliedPayments', { customerId: ['101'] }, null],
   ['deletePayment', (s) => s.deletePayment(4), 'DELETE', '/payments/deletePayment', { paymentId: ['4'] }, null],
   ['generatePaymentReceiptPDF', (s) => s.generatePaymentReceiptPDF(4), 'POST', '/payments/generatePaymentReceiptPDF?paymentId=4', {}, null],
-  ['preparePaymentReceiptEmail', (s) => s.preparePaymentReceiptEmail({ paymentId: 4 }), 'POST', '/payments/preparePaymentReceiptEmail', {}, { paymentId: 4 }],
+  [
+    'preparePaymentReceiptEmail',
+    (s) => s.preparePaymentReceiptEmail({ paymentId: 4 }),
+    'POST',
+    '/payments/preparePaymentReceiptEmail',
+    {},
+    { paymentId: 4 },
+  ],
   [
     'generateInvoicePaymentReceiptPdf',
     (s) => s.generateInvoicePaymentReceiptPdf('ab-12'),
@@ -35,7 +42,7 @@ describe('PaymentsService', () => {
 
   afterEach(() => http.verify());
 
-  it.each(calls)('%s sends one request and answers with the server\'s answer', async (_name, call, method, url, query, body) => {
+  it.each(calls)("%s sends one request and answers with the server's answer", async (_name, call, method, url, query, body) => {
     const pending = call(service);
     const req = http.expectOne((r) => r.url === url);
     expect(req.request.method).toBe(method);
@@ -45,7 +52,7 @@ describe('PaymentsService', () => {
     await expect(pending).resolves.toEqual([{ paymentId: 4 }]);
   });
 
-  it('updatePayment drops the invoice and payment of each application, in the caller\'s record too', async () => {
+  it("updatePayment drops the invoice and payment of each application, in the caller's record too", async () => {
     const payment: PaymentModel = {
       paymentId: 4,
       amount: 50,

@@ -69,7 +69,12 @@ describe('AppComponent start-up', () => {
       trace: { addTrace: vi.fn(async (_text: string) => '') },
       login: { logout: vi.fn(async () => true) },
       auth: { clearToken: step('token cleared') },
-      reload: { get currentAddress() { return address; }, reloadAtRoot: vi.fn(() => calls.push('reload')) },
+      reload: {
+        get currentAddress() {
+          return address;
+        },
+        reloadAtRoot: vi.fn(() => calls.push('reload')),
+      },
       nav: { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() },
       menu: { close: vi.fn(async () => true) },
       errors: { handleError: vi.fn() },
@@ -439,7 +444,7 @@ describe('AppComponent start-up', () => {
 
     it.each([
       ['the server signs out', async () => true],
-      ['the server\'s logout fails', async () => Promise.reject(new Error('offline'))],
+      ["the server's logout fails", async () => Promise.reject(new Error('offline'))],
     ])('signs out when %s: the token is forgotten and the app reloads', async (_case, logout) => {
       fakes.login.logout.mockImplementation(logout);
       calls = [];

@@ -85,14 +85,27 @@ describe('GlobalsService', () => {
 
     beforeEach(() => {
       address = 'http://localhost/#/';
-      storage = { isNative: false, read: vi.fn(async () => 'device-token'), write: vi.fn(async () => undefined), remove: vi.fn(async () => undefined) };
+      storage = {
+        isNative: false,
+        read: vi.fn(async () => 'device-token'),
+        write: vi.fn(async () => undefined),
+        remove: vi.fn(async () => undefined),
+      };
       reload = vi.fn();
       TestBed.configureTestingModule({
         providers: [
           provideHttpClient(),
           provideHttpClientTesting(),
           { provide: SecureTokenStorageService, useValue: storage },
-          { provide: AppReloadService, useValue: { get currentAddress() { return address; }, reloadAtRoot: reload } },
+          {
+            provide: AppReloadService,
+            useValue: {
+              get currentAddress() {
+                return address;
+              },
+              reloadAtRoot: reload,
+            },
+          },
         ],
       });
       service = TestBed.inject(GlobalsService);
@@ -165,7 +178,13 @@ describe('GlobalsService', () => {
       expect(req.request.method).toBe('GET');
       req.flush({
         userInfoModel: { userId: 5, fullName: 'Taylor Tech' },
-        companyModel: { companyId: 1, quickbooksOnlineEnabled: false, quickbooksWebConnectorEnabled: true, useBambora: false, useUSAePay: true },
+        companyModel: {
+          companyId: 1,
+          quickbooksOnlineEnabled: false,
+          quickbooksWebConnectorEnabled: true,
+          useBambora: false,
+          useUSAePay: true,
+        },
         lastTimeclockModel: { clockIn: '2026-12-31T08:00:00', clockOut: null },
         initialBadgeDisplayModel: { lathamOrdersPendingCount: 2, lathamOrdersSuspendedCount: 1, smartlistOverdueCount: 0 },
       });
@@ -182,18 +201,26 @@ describe('GlobalsService', () => {
       [false, false, false, false, false],
       [true, false, false, true, true],
       [false, true, true, false, true],
-    ])('QuickBooks online %s, web connector %s, Bambora %s, USAePay %s: either flag of a pair turns its value on', async (online, connector, bambora, usaepay, expected) => {
-      const done = service.init();
-      http.expectOne('/init/init').flush({
-        userInfoModel: {},
-        companyModel: { quickbooksOnlineEnabled: online, quickbooksWebConnectorEnabled: connector, useBambora: bambora, useUSAePay: usaepay },
-        lastTimeclockModel: null,
-        initialBadgeDisplayModel: {},
-      });
-      await done;
-      expect(GlobalsService.isQuickbooksEnabled).toBe(online || connector);
-      expect(GlobalsService.isCreditCardBillingEnabled).toBe(expected);
-    });
+    ])(
+      'QuickBooks online %s, web connector %s, Bambora %s, USAePay %s: either flag of a pair turns its value on',
+      async (online, connector, bambora, usaepay, expected) => {
+        const done = service.init();
+        http.expectOne('/init/init').flush({
+          userInfoModel: {},
+          companyModel: {
+            quickbooksOnlineEnabled: online,
+            quickbooksWebConnectorEnabled: connector,
+            useBambora: bambora,
+            useUSAePay: usaepay,
+          },
+          lastTimeclockModel: null,
+          initialBadgeDisplayModel: {},
+        });
+        await done;
+        expect(GlobalsService.isQuickbooksEnabled).toBe(online || connector);
+        expect(GlobalsService.isCreditCardBillingEnabled).toBe(expected);
+      },
+    );
 
     it('a failed configuration load keeps what the values held', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

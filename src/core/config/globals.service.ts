@@ -72,9 +72,7 @@ export class GlobalsService {
    */
   static checkPermission(feature: string, actions: string): boolean {
     const wanted = String(feature ?? '').toLowerCase();
-    const entries = (GlobalsService.userInfo?.userPermissions ?? []).filter(
-      (p) => String(p?.feature ?? '').toLowerCase() === wanted,
-    );
+    const entries = (GlobalsService.userInfo?.userPermissions ?? []).filter((p) => String(p?.feature ?? '').toLowerCase() === wanted);
     let allowed = true;
     for (const action of String(actions ?? '').split('|')) {
       const name = action.toLowerCase();

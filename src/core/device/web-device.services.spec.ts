@@ -30,7 +30,7 @@ describe('browser forms of the device services', () => {
         timestamp: 1714573800000,
       }) as unknown as GeolocationPosition;
 
-    it('reports the first position and then only moves of at least the distance filter, in the plugin\'s record form', async () => {
+    it("reports the first position and then only moves of at least the distance filter, in the plugin's record form", async () => {
       const service = new WebBackgroundLocationService();
       const seen: DeviceLocation[] = [];
       service.onLocation((l) => seen.push(l));

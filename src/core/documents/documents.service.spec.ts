@@ -55,7 +55,15 @@ describe('DocumentsService', () => {
     const file = new File(['jpeg'], 'IMG_1.jpg', { type: 'image/jpeg' });
     const photos: (PivraFile & { documentId?: number })[] = [
       { documentId: 4, uuid: 'old', name: 'old.jpg', url: 'https://server/old.jpg' },
-      { uuid: 'n1', name: 'new1.jpg', title: 'Pool', file, thumbnailBase64Image: 'data:thumb', base64Image: 'data:image/jpeg;base64,AAA', fileDate: '2024-05-01' },
+      {
+        uuid: 'n1',
+        name: 'new1.jpg',
+        title: 'Pool',
+        file,
+        thumbnailBase64Image: 'data:thumb',
+        base64Image: 'data:image/jpeg;base64,AAA',
+        fileDate: '2024-05-01',
+      },
       { uuid: 'n2', name: 'new2.jpg', base64Image: 'data:image/jpeg;base64,BBB' },
       { uuid: 'e', name: 'empty.jpg', base64Image: '' },
     ];
@@ -80,7 +88,10 @@ describe('DocumentsService', () => {
   it('updateDocuments sends one part "file" per record under the file name, keeping two files of one name', async () => {
     const a = new File(['a'], 'report.pdf', { type: 'application/pdf' });
     const b = new File(['b'], 'report.pdf', { type: 'application/pdf' });
-    const answer = service.updateDocuments('job-key', DocumentType.Jobs, [{ file: a, name: 'report.pdf' }, { file: b, name: 'report.pdf' }]);
+    const answer = service.updateDocuments('job-key', DocumentType.Jobs, [
+      { file: a, name: 'report.pdf' },
+      { file: b, name: 'report.pdf' },
+    ]);
     const req = http.expectOne('/documents/saveDocuments?documentType=1&documentKey=job-key');
     const parts = (req.request.body as FormData).getAll('file') as File[];
     expect(parts.map((p) => p.name)).toEqual(['report.pdf', 'report.pdf']);
@@ -104,7 +115,7 @@ describe('DocumentsService', () => {
     errors.mockRestore();
   });
 
-  it('deleteDocument sends the id as a query parameter and answers the server\'s flag', async () => {
+  it("deleteDocument sends the id as a query parameter and answers the server's flag", async () => {
     const answer = service.deleteDocument(12);
     const req = http.expectOne('/documents/deleteDocument?documentId=12');
     expect(req.request.method).toBe('DELETE');
@@ -130,7 +141,7 @@ describe('DocumentsService', () => {
     await listing;
   });
 
-  it('openDocument fetches the file with the app\'s own request, caches it under a safe name and opens it', async () => {
+  it("openDocument fetches the file with the app's own request, caches it under a safe name and opens it", async () => {
     GlobalsService.company = { companyId: 3 } as CompanyModel;
     const opening = service.openDocument(9);
     const req = http.expectOne((r) => r.url === 'documents/openDocument');

@@ -85,8 +85,20 @@ describe('PdfViewerService', () => {
 
   it.each([
     ['the fetch', () => http.expectOne((r) => r.url === 'documents/getPDF').flush(pdf('no'), { status: 404, statusText: 'Not Found' })],
-    ['the write', () => { files.failing.add('order_1.pdf'); answerPdf('x'); }],
-    ['the opener', () => { opener.open.mockRejectedValueOnce(new Error('No viewer')); answerPdf('x'); }],
+    [
+      'the write',
+      () => {
+        files.failing.add('order_1.pdf');
+        answerPdf('x');
+      },
+    ],
+    [
+      'the opener',
+      () => {
+        opener.open.mockRejectedValueOnce(new Error('No viewer'));
+        answerPdf('x');
+      },
+    ],
   ])('a failure of %s is logged and ends the call quietly', async (_step, fail) => {
     const opening = viewer.openPDF('temp/quote_1.pdf', 'order_1');
     fail();

@@ -8,8 +8,7 @@ import { ErrorDialogHolder } from './error-dialog-holder';
 import { HttpService } from './http.service';
 
 const TRANSIENT = 'An exception has been raised that is likely due to a transient failure. Consider enabling transient error resiliency.';
-const DEADLOCK =
-  'was deadlocked on lock resources with another process and has been chosen as the deadlock victim. Rerun the transaction.';
+const DEADLOCK = 'was deadlocked on lock resources with another process and has been chosen as the deadlock victim. Rerun the transaction.';
 
 type Failure = (req: TestRequest) => void;
 const noAnswer: Failure = (req) => req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
@@ -26,7 +25,10 @@ const notFound = serverError({ message: 'No such route' }, 404);
 describe('ApiRequestInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
-  let dialog: { showHttpError: ReturnType<typeof vi.fn<(f: HttpErrorResponse) => void>>; closeDialog: ReturnType<typeof vi.fn<() => void>> };
+  let dialog: {
+    showHttpError: ReturnType<typeof vi.fn<(f: HttpErrorResponse) => void>>;
+    closeDialog: ReturnType<typeof vi.fn<() => void>>;
+  };
   const api = GlobalsService.apiUrl;
   const savedToken = GlobalsService.jwtToken;
 
@@ -192,7 +194,16 @@ describe('ApiRequestInterceptor', () => {
       const [log] = exceptionLogs();
       expect(log.request.method).toBe('POST');
       const record = log.request.body;
-      expect(Object.keys(record)).toEqual(['userName', 'application', 'url', 'statusCode', 'message', 'stackTrace', 'jsonModel', 'fullErrorObj']);
+      expect(Object.keys(record)).toEqual([
+        'userName',
+        'application',
+        'url',
+        'statusCode',
+        'message',
+        'stackTrace',
+        'jsonModel',
+        'fullErrorObj',
+      ]);
       expect(record).toMatchObject({
         userName: 'Taylor Tech',
         application: 'Tolvex Mobile',
@@ -206,9 +217,14 @@ describe('ApiRequestInterceptor', () => {
         creditCard: { expiry: '12 / 2030', holder: { name: 'T' } },
         cards: [{ last4: '5559' }],
       });
-      expect(JSON.parse(record.fullErrorObj)).toMatchObject({ status: 500, url: api + '/bambora/addCard?customerId=7', error: { exceptionMessage: 'Boom' } });
+      expect(JSON.parse(record.fullErrorObj)).toMatchObject({
+        status: 500,
+        url: api + '/bambora/addCard?customerId=7',
+        error: { exceptionMessage: 'Boom' },
+      });
       const text = JSON.stringify(record);
-      for (const secret of ['4111111111111111', '5500005555555559', 'hunter2', '"123"', 'tok123', 'Bearer']) expect(text).not.toContain(secret);
+      for (const secret of ['4111111111111111', '5500005555555559', 'hunter2', '"123"', 'tok123', 'Bearer'])
+        expect(text).not.toContain(secret);
       expect(body.creditCard.accountNumber).toBe('4111111111111111');
       expect(outcome.error.status).toBe(500);
       log.flush(true);

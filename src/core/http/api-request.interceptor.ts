@@ -20,9 +20,7 @@ export function toApiRequest(request: HttpRequest<unknown>): HttpRequest<unknown
   const base = GlobalsService.apiUrl;
   const url = request.url.startsWith('/') ? base + request.url : base + '/' + request.url;
   const token = GlobalsService.jwtToken;
-  let headers = request.headers
-    .set('Authorization', token ? 'Bearer ' + token : '')
-    .set('TimeZoneOffset', timeZoneOffsetHours());
+  let headers = request.headers.set('Authorization', token ? 'Bearer ' + token : '').set('TimeZoneOffset', timeZoneOffsetHours());
   headers =
     headers.get('Content-Type') === MULTIPART_CONTENT_TYPE
       ? headers.delete('Content-Type')

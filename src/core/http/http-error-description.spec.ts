@@ -24,13 +24,23 @@ describe('describeHttpError', () => {
     ],
     [
       'a 500 with an inner exception shows the inner message and exception, the outer stack trace',
-      failure(500, { message: 'outer', exceptionMessage: 'outer ex', stackTrace: 'at Outer', innerException: { message: 'inner', exceptionMessage: 'inner ex' } }),
+      failure(500, {
+        message: 'outer',
+        exceptionMessage: 'outer ex',
+        stackTrace: 'at Outer',
+        innerException: { message: 'inner', exceptionMessage: 'inner ex' },
+      }),
       { header: 'An error has occurred', errorMessage: 'inner', exception: 'inner ex', stackTrace: 'at Outer' },
     ],
     [
       'a 500 without an error body shows the client message',
       failure(500, null),
-      { header: 'An error has occurred', errorMessage: 'Http failure response for https://api.example/api/jobs/getJob?jobId=4: 500 x', exception: '', stackTrace: null },
+      {
+        header: 'An error has occurred',
+        errorMessage: 'Http failure response for https://api.example/api/jobs/getJob?jobId=4: 500 x',
+        exception: '',
+        stackTrace: null,
+      },
     ],
     [
       'a 400 shows the client message and the body as JSON, no stack trace',
@@ -47,7 +57,9 @@ describe('describeHttpError', () => {
   });
 
   it('never shows a card number or security code that a server echoed', () => {
-    const shown = describeHttpError(failure(400, { message: 'Bad card', card: { accountNumber: '4111111111111111', cvc: '123', last4: '1111' } }));
+    const shown = describeHttpError(
+      failure(400, { message: 'Bad card', card: { accountNumber: '4111111111111111', cvc: '123', last4: '1111' } }),
+    );
     expect(shown.exception).toBe('{"message":"Bad card","card":{"last4":"1111"}}');
   });
 

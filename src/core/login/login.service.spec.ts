@@ -16,7 +16,13 @@ describe('LoginService', () => {
   afterEach(() => http.verify());
 
   it.each([
-    ['tryLogin', [{ userName: 'tech', password: 'demo', rememberMe: true }], 'POST', '/login/validateLogin', { userName: 'tech', password: 'demo', rememberMe: true }],
+    [
+      'tryLogin',
+      [{ userName: 'tech', password: 'demo', rememberMe: true }],
+      'POST',
+      '/login/validateLogin',
+      { userName: 'tech', password: 'demo', rememberMe: true },
+    ],
     ['logout', [], 'GET', '/login/logout', null],
     ['autoLogout', [], 'GET', '/login/autoLogout', null],
     ['sendResetPassword', ['a@b.c'], 'POST', '/login/sendResetPassword', { emailAddress: 'a@b.c' }],

@@ -5,7 +5,11 @@ import type { LookupRecord } from './lookup-records';
 /** A selected id: the value of a list's id field (numbers and texts compare strictly). */
 export type LookupId = number | string;
 
-type RecordOf<D> = D extends { readonly record?: infer R } ? (NonNullable<R> extends LookupRecord ? NonNullable<R> : LookupRecord) : LookupRecord;
+type RecordOf<D> = D extends { readonly record?: infer R }
+  ? NonNullable<R> extends LookupRecord
+    ? NonNullable<R>
+    : LookupRecord
+  : LookupRecord;
 type Def = LookupDefinitionOf;
 
 type StandardGetters = {
@@ -30,7 +34,9 @@ type Refreshes = {
 };
 
 type RefreshingUpdates = {
-  [D in Def as D extends { update: { style: 'R'; name: infer N extends string } } ? N : never]: (record: Partial<RecordOf<D>>) => Promise<any>;
+  [D in Def as D extends { update: { style: 'R'; name: infer N extends string } } ? N : never]: (
+    record: Partial<RecordOf<D>>,
+  ) => Promise<any>;
 };
 
 type ReplacingUpdates = {

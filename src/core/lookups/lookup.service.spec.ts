@@ -57,22 +57,43 @@ describe('LookupService', () => {
   });
 
   it.each([
-    'getAppointmentTypes', 'getAppointmentTypesForDropdown', 'refreshChecklistQuestion', 'updateChecklistQuestion',
-    'getCustomCustomerFields', 'getDiscounts', 'updateDiscounts', 'getEmailerAddresses', 'refreshEmailerAddresses',
-    'getInvoiceLaborItems', 'getLathamCarriers', 'getLathamDistributors', 'getMaintenanceReadingItems',
-    'getTaxRegionsForDropdown', 'updateTaxRegions', 'getUsersForDropdown', 'updateUser', 'getJobStatusesForDropdown',
-    'refreshUserResourceSortOrder', 'getResourcesForDropdown', 'updateResources', 'refreshAppointmentStatuses',
-    'updateAppointmentStatus', 'updateAppointmentType',
+    'getAppointmentTypes',
+    'getAppointmentTypesForDropdown',
+    'refreshChecklistQuestion',
+    'updateChecklistQuestion',
+    'getCustomCustomerFields',
+    'getDiscounts',
+    'updateDiscounts',
+    'getEmailerAddresses',
+    'refreshEmailerAddresses',
+    'getInvoiceLaborItems',
+    'getLathamCarriers',
+    'getLathamDistributors',
+    'getMaintenanceReadingItems',
+    'getTaxRegionsForDropdown',
+    'updateTaxRegions',
+    'getUsersForDropdown',
+    'updateUser',
+    'getJobStatusesForDropdown',
+    'refreshUserResourceSortOrder',
+    'getResourcesForDropdown',
+    'updateResources',
+    'refreshAppointmentStatuses',
+    'updateAppointmentStatus',
+    'updateAppointmentType',
   ])('offers %s', (name) => {
     expect(typeof (service as any)[name]).toBe('function');
   });
 
-  it.each(['getCustomCustomerFieldsForDropdown', 'getLathamCarriersForDropdown', 'refreshLathamCarriers', 'getNewJobNameForDropdown', 'refreshInventoryTypes'])(
-    'offers no %s',
-    (name) => {
-      expect((service as any)[name]).toBeUndefined();
-    },
-  );
+  it.each([
+    'getCustomCustomerFieldsForDropdown',
+    'getLathamCarriersForDropdown',
+    'refreshLathamCarriers',
+    'getNewJobNameForDropdown',
+    'refreshInventoryTypes',
+  ])('offers no %s', (name) => {
+    expect((service as any)[name]).toBeUndefined();
+  });
 
   it('loads every list from one answer, adds the fixed inventory types and leaves a missing key absent', async () => {
     await preload({ jobTypes, appointmentStatuses, resources, newJobName: 'J-1001', emailerAddresses: [{ email: 'a@b.c' }] });
@@ -97,7 +118,17 @@ describe('LookupService', () => {
   });
 
   describe('the generic getter', () => {
-    beforeEach(() => preload({ jobTypes, appointmentStatuses, resources, priceLevels: [{ priceLevelId: 1, name: 'Retail' }, { priceLevelId: 2, name: 'Pro', active: false }] }));
+    beforeEach(() =>
+      preload({
+        jobTypes,
+        appointmentStatuses,
+        resources,
+        priceLevels: [
+          { priceLevelId: 1, name: 'Retail' },
+          { priceLevelId: 2, name: 'Pro', active: false },
+        ],
+      }),
+    );
 
     it.each([
       ['no selection: active only', undefined, false, [1, 3]],
@@ -155,7 +186,9 @@ describe('LookupService', () => {
   it('a refresh replaces the cached list; a failed one keeps it and reaches the caller', async () => {
     await preload({ jobTypes });
     const refreshed = service.refreshJobTypes();
-    http.expectOne((r) => r.method === 'GET' && r.url === '/lookups/getJobTypes').flush([{ jobTypeId: 7, description: 'New', active: true }]);
+    http
+      .expectOne((r) => r.method === 'GET' && r.url === '/lookups/getJobTypes')
+      .flush([{ jobTypeId: 7, description: 'New', active: true }]);
     await refreshed;
     expect(service.getJobTypes().map((t) => t.jobTypeId)).toEqual([7]);
 

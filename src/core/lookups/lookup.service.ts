@@ -34,7 +34,10 @@ export class LookupService {
     const answer = loaded && typeof loaded === 'object' ? loaded : {};
     for (const definition of LOOKUP_DEFINITIONS) {
       if (!definition.loaded) {
-        LookupService.lookupTypes.set(definition.type, INVENTORY_TYPES.map((t) => ({ ...t })));
+        LookupService.lookupTypes.set(
+          definition.type,
+          INVENTORY_TYPES.map((t) => ({ ...t })),
+        );
         continue;
       }
       const key = answerKey(definition);

@@ -12,9 +12,17 @@ describe('LineItemModel', () => {
   });
 
   it.each([
-    [LineItemType.Tax, 1], [LineItemType.TaxRate1, 2], [LineItemType.TaxRate2, 3], [LineItemType.Shipping, 4],
-    [LineItemType.Labor, 5], [LineItemType.Labor2, 6], [LineItemType.Labor3, 7], [LineItemType.Discount, 8],
-    [LineItemType.Rebate, 9], [LineItemType.Labor4, 10], [LineItemType.TaxRate3, 11],
+    [LineItemType.Tax, 1],
+    [LineItemType.TaxRate1, 2],
+    [LineItemType.TaxRate2, 3],
+    [LineItemType.Shipping, 4],
+    [LineItemType.Labor, 5],
+    [LineItemType.Labor2, 6],
+    [LineItemType.Labor3, 7],
+    [LineItemType.Discount, 8],
+    [LineItemType.Rebate, 9],
+    [LineItemType.Labor4, 10],
+    [LineItemType.TaxRate3, 11],
   ])('a line of kind %s stores the number %s', (kind, number) => {
     expect(new LineItemModel(kind).lineItemType).toBe(number);
   });

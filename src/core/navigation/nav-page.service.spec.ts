@@ -16,10 +16,7 @@ describe('NavPageService', () => {
     NavPageService.resetStack();
     nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [
-        provideRouter([{ path: '**', component: BlankPage }]),
-        { provide: NavController, useValue: nav },
-      ],
+      providers: [provideRouter([{ path: '**', component: BlankPage }]), { provide: NavController, useValue: nav }],
     });
     service = TestBed.inject(NavPageService);
     router = TestBed.inject(Router);

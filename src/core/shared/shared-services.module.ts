@@ -15,6 +15,15 @@ import { UsersService } from '../users/users.service';
  * of the other areas join this list as they are built.
  */
 @NgModule({
-  providers: [HttpService, LookupService, FunctionLockService, AuthService, ConcurrencyValidationService, UsersService, ChatService, QuickbooksService],
+  providers: [
+    HttpService,
+    LookupService,
+    FunctionLockService,
+    AuthService,
+    ConcurrencyValidationService,
+    UsersService,
+    ChatService,
+    QuickbooksService,
+  ],
 })
 export class SharedServicesModule {}

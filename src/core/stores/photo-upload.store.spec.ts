@@ -213,23 +213,30 @@ describe('PhotoUploadStore', () => {
     it.each([
       ['a status other than "ok"', (r: TestRequest) => r.flush({ status: 'failed' }), '{"status":"failed"}'],
       ['an empty answer', (r: TestRequest) => r.flush(null), 'null'],
-      ['no answer at all', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }), '"status":0'],
+      [
+        'no answer at all',
+        (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
+        '"status":0',
+      ],
       ['a server error', serverError, '"status":500'],
-    ])('an upload that gets %s counts as a failed try: retry count 1, status "Error", the danger toast', async (_case, answer, errorText) => {
-      seed(entry({ uuid: 'A', fileName: 'a.jpg' }));
-      await startRun();
-      await vi.advanceTimersByTimeAsync(10000);
-      answer(await nextRequest('documents/saveJobPhoto2'));
-      await vi.advanceTimersByTimeAsync(1000);
+    ])(
+      'an upload that gets %s counts as a failed try: retry count 1, status "Error", the danger toast',
+      async (_case, answer, errorText) => {
+        seed(entry({ uuid: 'A', fileName: 'a.jpg' }));
+        await startRun();
+        await vi.advanceTimersByTimeAsync(10000);
+        answer(await nextRequest('documents/saveJobPhoto2'));
+        await vi.advanceTimersByTimeAsync(1000);
 
-      const [after] = stored();
-      expect(after).toMatchObject({ uuid: 'A', retryCount: 1, currentStatus: 'Error' });
-      expect(after.error).toContain(errorText);
-      expect(toast.showDanger).toHaveBeenCalledWith('Photo a.jpg failed to upload', 2000);
-      expect(toast.showSuccess).not.toHaveBeenCalled();
-      expect(http.match(() => true)).toHaveLength(0);
-      expect(files.files.has('data://tolvex-photos/a.jpg')).toBe(true);
-    });
+        const [after] = stored();
+        expect(after).toMatchObject({ uuid: 'A', retryCount: 1, currentStatus: 'Error' });
+        expect(after.error).toContain(errorText);
+        expect(toast.showDanger).toHaveBeenCalledWith('Photo a.jpg failed to upload', 2000);
+        expect(toast.showSuccess).not.toHaveBeenCalled();
+        expect(http.match(() => true)).toHaveLength(0);
+        expect(files.files.has('data://tolvex-photos/a.jpg')).toBe(true);
+      },
+    );
 
     it('the n-th retry of an entry waits n times 10 s within its pass', async () => {
       seed(entry({ uuid: 'A', retryCount: 3 }));

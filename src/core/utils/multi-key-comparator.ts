@@ -15,9 +15,7 @@ export function multiKeyComparator(...args: Array<string | ValueFunction>): (a: 
       if (descending) key = key.slice(1);
       const caseless = key.endsWith('^');
       if (caseless) key = key.slice(0, -1);
-      const valueFn: ValueFunction | undefined = caseless
-        ? (_k, v) => (typeof v === 'string' ? v.toLowerCase() : v)
-        : givenFn;
+      const valueFn: ValueFunction | undefined = caseless ? (_k, v) => (typeof v === 'string' ? v.toLowerCase() : v) : givenFn;
       return { key, path: key.split('.'), descending, valueFn };
     });
 

@@ -233,7 +233,10 @@ describe('LathamOrderHelpersService', () => {
       ],
       [
         'recessed PCS Infinity 4000 on vinyl liner: corners but no coping',
-        { system: { unitLocation: 'Recessed', modelType: 'PCS Infinity 4000', poolType: 'Vinyl Liner' }, deckEdge: { encapsulation: 'Vinyl Liner' } },
+        {
+          system: { unitLocation: 'Recessed', modelType: 'PCS Infinity 4000', poolType: 'Vinyl Liner' },
+          deckEdge: { encapsulation: 'Vinyl Liner' },
+        },
         [true, true, true, false, true],
         'Vinyl Liner',
       ],
@@ -255,20 +258,21 @@ describe('LathamOrderHelpersService', () => {
         [false, true, false, false, true],
         'None',
       ],
-      [
-        'no pool type',
-        { system: { unitLocation: 'Recessed', modelType: 'CS3000' } },
-        [false, false, false, false, false],
-        'None',
-      ],
+      ['no pool type', { system: { unitLocation: 'Recessed', modelType: 'CS3000' } }, [false, false, false, false, false], 'None'],
       [
         'top track at the previous application',
-        { system: { unitLocation: 'Recessed', modelType: 'CS3000', poolType: 'Gunite' }, track: { isToptrack: true }, deckEdge: { encapsulation: 'Outside Step' } },
+        {
+          system: { unitLocation: 'Recessed', modelType: 'CS3000', poolType: 'Gunite' },
+          track: { isToptrack: true },
+          deckEdge: { encapsulation: 'Outside Step' },
+        },
         [false, true, false, false, false],
         'None',
       ],
     ])('%s', (_, orderSpecs, flags, encapsulation) => {
-      const order = buildLathamOrder({ orderSpecs: { ...orderSpecs, deckEdge: { corners: 'Std', cliponCoping: 'Std', ...orderSpecs?.deckEdge } } });
+      const order = buildLathamOrder({
+        orderSpecs: { ...orderSpecs, deckEdge: { corners: 'Std', cliponCoping: 'Std', ...orderSpecs?.deckEdge } },
+      });
       const deckEdge = service.setDeckEdgeHelperValues(order.orderSpecs);
       expect(deckEdge).toBe(order.orderSpecs.deckEdge);
       expect([
@@ -336,7 +340,21 @@ describe('LathamOrderHelpersService', () => {
   });
 
   describe('tubes', () => {
-    const rollup = ['Eclipse', 'Atom', 'ATOM', 'PCS Infinity 4000', 'CS3000', 'CS3000Q', 'CS3000D', 'CS1500', 'CS1000', 'CS300HD2', 'CS300HD3', 'CS300', 'CS3000LO'];
+    const rollup = [
+      'Eclipse',
+      'Atom',
+      'ATOM',
+      'PCS Infinity 4000',
+      'CS3000',
+      'CS3000Q',
+      'CS3000D',
+      'CS1500',
+      'CS1000',
+      'CS300HD2',
+      'CS300HD3',
+      'CS300',
+      'CS3000LO',
+    ];
     const leadingEdgeOnly = ['CS500', 'CS3000b', 'Eclipseb', 'IN4000b', 'Replacement Fabric'];
     const none = ['CS200', 'CS250', 'CS1600', 'CS2000', 'ManualTrak', 'MR', 'None', undefined];
     it.each([

@@ -13,18 +13,7 @@ import { asNumber, isEmpty } from './order-values';
 const COVER_ONLY_MODELS = ['CS500', 'CS3000b', 'Eclipseb', 'IN4000b', 'Replacement Fabric'];
 const MANUAL_MODELS = ['CS1000', 'ManualTrak'];
 
-const DECK_EDGE_MODELS = [
-  'Eclipse',
-  'Atom',
-  'ATOM',
-  'CS3000',
-  'CS3000Q',
-  'CS3000D',
-  'PCS Infinity 4000',
-  'CS300',
-  'CS300HD2',
-  'CS300HD3',
-];
+const DECK_EDGE_MODELS = ['Eclipse', 'Atom', 'ATOM', 'CS3000', 'CS3000Q', 'CS3000D', 'PCS Infinity 4000', 'CS300', 'CS300HD2', 'CS300HD3'];
 const DECK_EDGE_POOL_TYPES = ['Vinyl Liner', 'Gunite', 'Fiberglass'];
 const CORNER_ENCAPSULATIONS = [
   'Vinyl Liner',
@@ -35,24 +24,9 @@ const CORNER_ENCAPSULATIONS = [
   'Vinyl Liner w/ Fiber Optics',
 ];
 /** Clip-on coping is offered for these; the PCS Infinity 4000 has none. */
-const CLIPON_COPING_MODELS = [
-  'Eclipse',
-  'Atom',
-  'ATOM',
-  'CS3000',
-  'CS3000Q',
-  'CS3000D',
-  'CS300',
-  'CS300HD2',
-  'CS300HD3',
-];
+const CLIPON_COPING_MODELS = ['Eclipse', 'Atom', 'ATOM', 'CS3000', 'CS3000Q', 'CS3000D', 'CS300', 'CS300HD2', 'CS300HD3'];
 
-const UNDERTRACK_TYPES = [
-  'Undertrack',
-  '403 Undertrack',
-  'Undertrack optimized for retainer',
-  'Undertrack drill-up',
-];
+const UNDERTRACK_TYPES = ['Undertrack', '403 Undertrack', 'Undertrack optimized for retainer', 'Undertrack drill-up'];
 const TOPTRACK_TYPES = [
   'Toptrack',
   'RHG Screw Down',

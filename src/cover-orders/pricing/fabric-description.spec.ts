@@ -46,9 +46,30 @@ describe('fabric description', () => {
   it('describes exactly the part the fabric rule produces, for every fabric, model, brand and company', () => {
     const fabricTypes = ['Ultragard III', 'DuraGard', 'DuraLife 1', 'DuraLife 3', 'DuraLife 3Q', 'DuraLife 3D'];
     const models = [
-      'Eclipse', 'Atom', 'ATOM', 'PCS Infinity 4000', 'ManualTrak', 'CS1000', 'CS1500', 'CS200', 'CS300', 'CS300HD2', 'CS300HD3',
-      'CS1600', 'CS2000', 'CS250', 'CS3000', 'CS3000LO', 'CS3000Q', 'CS3000D', 'CS500', 'CS3000b', 'Eclipseb', 'IN4000b',
-      'Replacement Fabric', 'Other',
+      'Eclipse',
+      'Atom',
+      'ATOM',
+      'PCS Infinity 4000',
+      'ManualTrak',
+      'CS1000',
+      'CS1500',
+      'CS200',
+      'CS300',
+      'CS300HD2',
+      'CS300HD3',
+      'CS1600',
+      'CS2000',
+      'CS250',
+      'CS3000',
+      'CS3000LO',
+      'CS3000Q',
+      'CS3000D',
+      'CS500',
+      'CS3000b',
+      'Eclipseb',
+      'IN4000b',
+      'Replacement Fabric',
+      'Other',
     ];
     const mismatches: string[] = [];
     for (const fabricType of fabricTypes)

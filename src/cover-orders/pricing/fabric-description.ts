@@ -49,7 +49,13 @@ export const FABRIC_DESCRIPTIONS: readonly FabricDescriptionRow[] = [
     description: 'DuraLife 3 Fabric with System',
     target: 'A3318',
   },
-  { fabricTypes: ['DuraLife 3'], brand: 'Coverstar', models: ['Eclipseb', 'CS3000b'], description: 'DuraLife 3 Fabric with System', target: 'A3318' },
+  {
+    fabricTypes: ['DuraLife 3'],
+    brand: 'Coverstar',
+    models: ['Eclipseb', 'CS3000b'],
+    description: 'DuraLife 3 Fabric with System',
+    target: 'A3318',
+  },
   { fabricTypes: ['DuraLife 3Q'], models: ['CS500'], description: 'DuraLife 3 Replacement Fabric', target: 'A3319Q' },
   { fabricTypes: ['DuraLife 3Q'], description: 'DuraLife 3 Fabric with System', target: 'A3318Q' },
   { fabricTypes: ['DuraLife 3D'], models: ['CS500'], description: 'DuraLife 3 Replacement Fabric', target: 'A3319D' },
@@ -67,7 +73,13 @@ export const FABRIC_DESCRIPTIONS: readonly FabricDescriptionRow[] = [
     description: 'PCS Replacement Fabric',
     target: 'COVER-R18',
   },
-  { fabricTypes: ['DuraLife 1', 'DuraLife 3'], brand: 'PCS', models: ['IN4000b'], description: 'PCS Replacement Fabric', target: 'COVER-R18' },
+  {
+    fabricTypes: ['DuraLife 1', 'DuraLife 3'],
+    brand: 'PCS',
+    models: ['IN4000b'],
+    description: 'PCS Replacement Fabric',
+    target: 'COVER-R18',
+  },
   { fabricTypes: ['DuraLife 1', 'DuraLife 3'], brand: 'PCS', description: 'PCS Fabric with System', target: 'COVER-S18' },
   // The same parts on an order of another brand (a Coverstar DuraLife 3 is matched above).
   {

@@ -81,8 +81,7 @@ export const featureControllerRule: RuleGroup = (input) => {
   return sku ? [part(sku)] : [];
 };
 
-export const pumpRule: RuleGroup = (input) =>
-  input.order.orderSpecs?.addOns?.pumpType === 'Auto Drain' ? [part('A0100')] : [];
+export const pumpRule: RuleGroup = (input) => (input.order.orderSpecs?.addOns?.pumpType === 'Auto Drain' ? [part('A0100')] : []);
 
 export const extendedMountingFeetRule: RuleGroup = (input) => {
   const specs = input.order.orderSpecs;

@@ -64,7 +64,8 @@ describe('slider rule', () => {
 });
 
 describe('rope rule', () => {
-  const order = (model: string, brand: string, ropeAttachment: string) => ruleOrder(model, brand, { orderSpecs: { cover: { ropeAttachment } } });
+  const order = (model: string, brand: string, ropeAttachment: string) =>
+    ruleOrder(model, brand, { orderSpecs: { cover: { ropeAttachment } } });
 
   it.each([
     ['CS3000', 'Coverstar', 'Continuous', ['A2390']],

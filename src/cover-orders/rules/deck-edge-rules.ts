@@ -160,7 +160,10 @@ type ByCorner = Readonly<Partial<Record<CornerColumn, readonly PartEntry[]>>>;
 
 /** Corner parts by encapsulation and corners; a missing column adds nothing. */
 export const CORNER_PARTS = tableOf<ByCorner>([
-  [['Vinyl Liner'], { standard: [part('A0461')], '2 ft Radius': [part('A0460')], '3 in Chop': [part('A0459')], '6 in Radius': [part('A0458')] }],
+  [
+    ['Vinyl Liner'],
+    { standard: [part('A0461')], '2 ft Radius': [part('A0460')], '3 in Chop': [part('A0459')], '6 in Radius': [part('A0458')] },
+  ],
   [['Fiberglass', '403 Fiberglass'], { standard: [part('A0461')] }],
   [['Vinyl Liner w/ Fiber Optics'], { '2 ft Radius': [part('A1347')], '3 in Chop': [part('A1349')] }],
   [

@@ -11,18 +11,57 @@ describe('fabric rule', () => {
   describe('square feet', () => {
     it.each([
       ['Coverstar CS3000 16x32', fabricOrder('CS3000', 'Coverstar', 'Ultragard III'), 512],
-      ['Coverstar CS500 with slack 6 in and roller wrap 3 ft', fabricOrder('CS500', 'Coverstar', 'Ultragard III', track16x32, { slack: 6, rollerWrap: 3 }), 578],
-      ['Coverstar Replacement Fabric takes slack and wrap too', fabricOrder('Replacement Fabric', 'Coverstar', 'DuraGard', track16x32, { slack: 6, rollerWrap: 3 }), 578],
-      ['Coverstar CS3000 ignores slack and wrap', fabricOrder('CS3000', 'Coverstar', 'Ultragard III', track16x32, { slack: 6, rollerWrap: 3 }), 512],
+      [
+        'Coverstar CS500 with slack 6 in and roller wrap 3 ft',
+        fabricOrder('CS500', 'Coverstar', 'Ultragard III', track16x32, { slack: 6, rollerWrap: 3 }),
+        578,
+      ],
+      [
+        'Coverstar Replacement Fabric takes slack and wrap too',
+        fabricOrder('Replacement Fabric', 'Coverstar', 'DuraGard', track16x32, { slack: 6, rollerWrap: 3 }),
+        578,
+      ],
+      [
+        'Coverstar CS3000 ignores slack and wrap',
+        fabricOrder('CS3000', 'Coverstar', 'Ultragard III', track16x32, { slack: 6, rollerWrap: 3 }),
+        512,
+      ],
       ['PCS adds a foot to the space and three to the length', fabricOrder('PCS Infinity 4000', 'PCS', 'DuraLife 1'), 595],
       ['PCS with empty sizes', fabricOrder('PCS Infinity 4000', 'PCS', 'DuraLife 1', { trackSpaceFeet: null, trackLengthFeet: '' }), 3],
       ['Coverstar with empty sizes', fabricOrder('CS3000', 'Coverstar', 'Ultragard III', { trackSpaceFeet: null }), 0],
       // 12 x 12 + 2 in: 144 x 146 / 144 = 146 sq ft exactly.
-      ['inches count', fabricOrder('CS3000', 'Coverstar', 'Ultragard III', { trackSpaceFeet: 12, trackSpaceInches: 0, trackLengthFeet: 12, trackLengthInches: 2 }), 146],
+      [
+        'inches count',
+        fabricOrder('CS3000', 'Coverstar', 'Ultragard III', {
+          trackSpaceFeet: 12,
+          trackSpaceInches: 0,
+          trackLengthFeet: 12,
+          trackLengthInches: 2,
+        }),
+        146,
+      ],
       // 10 ft x 10 ft 0.02 in = 100.0167 sq ft: + 0.49 rounds up to 101.
-      ['about a hundredth of a square foot counts as a whole one', fabricOrder('CS3000', 'Coverstar', 'Ultragard III', { trackSpaceFeet: 10, trackSpaceInches: 0, trackLengthFeet: 10, trackLengthInches: 0.02 }), 101],
+      [
+        'about a hundredth of a square foot counts as a whole one',
+        fabricOrder('CS3000', 'Coverstar', 'Ultragard III', {
+          trackSpaceFeet: 10,
+          trackSpaceInches: 0,
+          trackLengthFeet: 10,
+          trackLengthInches: 0.02,
+        }),
+        101,
+      ],
       // 10 ft x 10 ft 0.01 in = 100.0083 sq ft: + 0.49 stays 100.
-      ['less does not', fabricOrder('CS3000', 'Coverstar', 'Ultragard III', { trackSpaceFeet: 10, trackSpaceInches: 0, trackLengthFeet: 10, trackLengthInches: 0.01 }), 100],
+      [
+        'less does not',
+        fabricOrder('CS3000', 'Coverstar', 'Ultragard III', {
+          trackSpaceFeet: 10,
+          trackSpaceInches: 0,
+          trackLengthFeet: 10,
+          trackLengthInches: 0.01,
+        }),
+        100,
+      ],
     ])('%s', (_name, order, squareFeet) => {
       expect(fabricSquareFeet({ order, companyId: 1 })).toBe(squareFeet);
     });

@@ -75,7 +75,15 @@ function derive(order: LathamOrderModel): LathamOrderModel {
 }
 
 function userLine(sku: string, price: number, extra: Partial<LineItemModel> = {}): LineItemModel {
-  return Object.assign(new LineItemModel(), { sku, description: 'own line', quantity: 2, cost: 1.005, price, isSystemLineItem: false, ...extra });
+  return Object.assign(new LineItemModel(), {
+    sku,
+    description: 'own line',
+    quantity: 2,
+    cost: 1.005,
+    price,
+    isSystemLineItem: false,
+    ...extra,
+  });
 }
 
 describe('LathamOrderSystemLineItemsService', () => {
@@ -335,7 +343,11 @@ describe('LathamOrderSystemLineItemsService', () => {
       const { lines } = await pricedRun(prorationOrder('CS500', 36), 5);
       const fabric = lines.find((l) => l.sku === 'A1370')!;
       expect(fabric.quantity).toBe(512);
-      expect(lines.find((l) => l.sku === 'A2394')).toMatchObject({ description: 'Proration < 36 mo @ 400 sqft', price: -2560, cost: -2048 });
+      expect(lines.find((l) => l.sku === 'A2394')).toMatchObject({
+        description: 'Proration < 36 mo @ 400 sqft',
+        price: -2560,
+        cost: -2048,
+      });
     });
 
     it('drops the credit line at 84 months', async () => {
@@ -359,7 +371,7 @@ describe('LathamOrderSystemLineItemsService', () => {
     await pricedRun(order, 5);
   });
 
-  it('runs one after another: a second run waits for the first one\'s reply', async () => {
+  it("runs one after another: a second run waits for the first one's reply", async () => {
     const order = eclipseOrder();
     const first = service.calculateSystemLineItems(order, 5);
     const second = service.calculateSystemLineItems(order, 5, true);

@@ -15,7 +15,10 @@ describe('order note rule', () => {
 
 describe('proration rule', () => {
   const order = (lathamOrderReason: string, prorationSqft: number | null, prorationOriginalOrderDate: string | null) =>
-    ruleOrder('CS500', 'Coverstar', { invoice: { lathamOrderReason }, orderSpecs: { proration: { prorationSqft, prorationOriginalOrderDate } } });
+    ruleOrder('CS500', 'Coverstar', {
+      invoice: { lathamOrderReason },
+      orderSpecs: { proration: { prorationSqft, prorationOriginalOrderDate } },
+    });
 
   it.each([
     ['Proration', 400, '2022-01-15T00:00:00', ['A2394']],

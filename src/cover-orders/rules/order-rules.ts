@@ -14,9 +14,12 @@ export const PRORATION_SKU = 'A2394';
  * The terms of a proration order: its reason is "Proration" and it has both
  * the square feet (0 counts as none) and the original order date.
  */
-export function prorationTermsOf(order: LathamOrderModel): { prorationSqft: number; prorationOriginalOrderDate: Date | string } | undefined {
+export function prorationTermsOf(
+  order: LathamOrderModel,
+): { prorationSqft: number; prorationOriginalOrderDate: Date | string } | undefined {
   const proration = order.orderSpecs?.proration;
-  if (order.invoice?.lathamOrderReason !== 'Proration' || !proration?.prorationSqft || !proration.prorationOriginalOrderDate) return undefined;
+  if (order.invoice?.lathamOrderReason !== 'Proration' || !proration?.prorationSqft || !proration.prorationOriginalOrderDate)
+    return undefined;
   return { prorationSqft: proration.prorationSqft, prorationOriginalOrderDate: proration.prorationOriginalOrderDate };
 }
 

@@ -14,9 +14,7 @@ function enteredOrder(overrides: DeepPartial<LathamOrderModel>): LathamOrderMode
 
 /** The run's entries as "position SKU" or "position SKU xQ". */
 function runOf(order: LathamOrderModel, companyId = 1): string[] {
-  return systemSkusFor({ order, companyId }).map(
-    (e) => `${e.displayOrder} ${e.sku}${e.quantity === 1 ? '' : ' x' + e.quantity}`,
-  );
+  return systemSkusFor({ order, companyId }).map((e) => `${e.displayOrder} ${e.sku}${e.quantity === 1 ? '' : ' x' + e.quantity}`);
 }
 
 describe('a whole run of the cover rules', () => {
@@ -41,7 +39,12 @@ describe('a whole run of the cover rules', () => {
         lid: { lidType: 'Aluminum Lid w/Hinge' },
         deckEdge: { encapsulation: 'Vinyl Liner', corners: '2 ft Radius', cliponCoping: 'Rounded' },
         tubes: { rollupTube: '8 Inch', leadingEdge: '5 Inch' },
-        addOns: { housingType: 'Polymer Housing', polymerHousingMountingKit: 'Default', featureControllerType: 'Rotary Limits', pumpType: 'Auto Drain' },
+        addOns: {
+          housingType: 'Polymer Housing',
+          polymerHousingMountingKit: 'Default',
+          featureControllerType: 'Rotary Limits',
+          pumpType: 'Auto Drain',
+        },
       },
     });
     expect(runOf(order)).toEqual([

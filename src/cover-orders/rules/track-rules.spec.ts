@@ -84,7 +84,9 @@ describe('track extension rule', () => {
 
 describe('guide rule', () => {
   const order = (model: string, trackType: string, length: number, preshippedGuide: boolean) =>
-    ruleOrder(model, 'Coverstar', { orderSpecs: { track: { trackType }, system: { totalTrackLength: length }, preShipped: { preshippedGuide } } });
+    ruleOrder(model, 'Coverstar', {
+      orderSpecs: { track: { trackType }, system: { totalTrackLength: length }, preShipped: { preshippedGuide } },
+    });
 
   it.each([
     ['Undertrack', 504, ['A1085 x4']],

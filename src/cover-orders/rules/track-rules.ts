@@ -33,8 +33,7 @@ export const trackKindRule: RuleGroup = (input) => {
   return parts ? [...parts(brandOf(input))] : [];
 };
 
-export const trackColorRule: RuleGroup = (input) =>
-  input.order.orderSpecs?.track?.trackColor === 'Bronze' ? [part('A0431')] : [];
+export const trackColorRule: RuleGroup = (input) => (input.order.orderSpecs?.track?.trackColor === 'Bronze' ? [part('A0431')] : []);
 
 /** Models that take track extensions (the CS3000LO does not). */
 export const TRACK_EXTENSION_MODELS = [
@@ -52,7 +51,10 @@ export const TRACK_EXTENSION_MODELS = [
 /** From these track lengths (inches) on, one, two and three extensions are needed. */
 export const TRACK_EXTENSION_BANDS = tableOf<readonly [number, number, number]>([
   [['Undertrack'], [624, 756, 876]],
-  [['Toptrack', 'RHG', 'RHG Screw Down'], [660, 792, 924]],
+  [
+    ['Toptrack', 'RHG', 'RHG Screw Down'],
+    [660, 792, 924],
+  ],
 ]);
 
 export const trackExtensionRule: RuleGroup = (input) => {

@@ -1,11 +1,7 @@
 import { LathamOrderModel } from '../models/latham-order.model';
 
 /** A partial of a record, at any depth; arrays, dates and customer records are taken whole. */
-export type DeepPartial<T> = T extends Date | unknown[]
-  ? T
-  : T extends object
-    ? { [K in keyof T]?: DeepPartial<T[K]> | null }
-    : T;
+export type DeepPartial<T> = T extends Date | unknown[] ? T : T extends object ? { [K in keyof T]?: DeepPartial<T[K]> | null } : T;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);

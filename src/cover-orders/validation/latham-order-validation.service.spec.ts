@@ -208,18 +208,10 @@ describe('LathamOrderValidationService', () => {
       ['standard ship day', { orderSpecs: { shipping: { standardShipDay: true, customShipDate: null } } }, []],
       ['ship day flag absent', { orderSpecs: { shipping: { standardShipDay: undefined } } }, []],
       ['picked date', { orderSpecs: { shipping: { standardShipDay: false, customShipDate: new Date(2027, 0, 15) } } }, []],
-      [
-        'loaded ISO date',
-        { orderSpecs: { shipping: { standardShipDay: false, customShipDate: '2027-01-15T06:00:00' } } },
-        [],
-      ],
+      ['loaded ISO date', { orderSpecs: { shipping: { standardShipDay: false, customShipDate: '2027-01-15T06:00:00' } } }, []],
       ['no date', { orderSpecs: { shipping: { standardShipDay: false, customShipDate: null } } }, ['Ship Date is required']],
       ['blank text', { orderSpecs: { shipping: { standardShipDay: false, customShipDate: ' ' } } }, ['Ship Date is required']],
-      [
-        'text that is no date',
-        { orderSpecs: { shipping: { standardShipDay: false, customShipDate: 'soon' } } },
-        ['Ship Date is required'],
-      ],
+      ['text that is no date', { orderSpecs: { shipping: { standardShipDay: false, customShipDate: 'soon' } } }, ['Ship Date is required']],
       [
         'invalid date',
         { orderSpecs: { shipping: { standardShipDay: false, customShipDate: new Date(Number.NaN) } } },
@@ -236,7 +228,11 @@ describe('LathamOrderValidationService', () => {
     it.each<[string, Overrides, string[]]>([
       ['track space 0 ft 6 in', { orderSpecs: { system: { trackSpaceFeet: 0, trackSpaceInches: 6 } } }, ['Track Space Feet is required']],
       ['track space 16 ft 0 in', { orderSpecs: { system: { trackSpaceFeet: 16, trackSpaceInches: 0 } } }, []],
-      ['track length feet blank', { orderSpecs: { system: { trackLengthFeet: '' as unknown as number } } }, ['Track Length Feet is required']],
+      [
+        'track length feet blank',
+        { orderSpecs: { system: { trackLengthFeet: '' as unknown as number } } },
+        ['Track Length Feet is required'],
+      ],
       ['track length feet null', { orderSpecs: { system: { trackLengthFeet: null } } }, ['Track Length Feet is required']],
       ['empty inches once derived', { orderSpecs: { system: { trackSpaceInches: null, trackLengthInches: null } } }, []],
       ['roller wrap 6', { orderSpecs: { cover: { rollerWrap: 6 } } }, ['Invalid Roller Wrap']],
@@ -285,21 +281,13 @@ describe('LathamOrderValidationService', () => {
         },
         [],
       ],
-      [
-        'aluminium lid with a main lid of 0 ft 0 in',
-        { orderSpecs: { lid: { mainLidFeet: 0, mainLidInches: 0 } } },
-        [],
-      ],
+      ['aluminium lid with a main lid of 0 ft 0 in', { orderSpecs: { lid: { mainLidFeet: 0, mainLidInches: 0 } } }, []],
       [
         'aluminium lid missing the main lid feet and non-motor end inches',
         { orderSpecs: { lid: { mainLidFeet: null, nonMotorEndLidInches: undefined } } },
         ['Main Lid Feet is required', 'Non-Motor End Inches is required'],
       ],
-      [
-        'aluminium lid on a deck unit',
-        { orderSpecs: { system: { unitLocation: 'Deck' }, lid: { mainLidFeet: null } } },
-        [],
-      ],
+      ['aluminium lid on a deck unit', { orderSpecs: { system: { unitLocation: 'Deck' }, lid: { mainLidFeet: null } } }, []],
       ['no track type', { orderSpecs: { track: { trackType: undefined } } }, ['Track Type is required']],
       ['no track color', { orderSpecs: { track: { trackColor: null } } }, ['Track Color is required']],
       [
@@ -341,10 +329,7 @@ describe('LathamOrderValidationService', () => {
       const long = derived(...valid, {
         orderSpecs: { system: { trackSpaceFeet: 25 }, track: { trackType: undefined }, tubes: { leadingEdge: '3 Inch Standard' } },
       });
-      expect(service.validate(long)).toEqual([
-        'Track Type is required',
-        `3" Leading Edge track space must be <= 24' 5"`,
-      ]);
+      expect(service.validate(long)).toEqual(['Track Type is required', `3" Leading Edge track space must be <= 24' 5"`]);
     });
   });
 
@@ -353,11 +338,7 @@ describe('LathamOrderValidationService', () => {
 
     it.each<[string, Overrides, string[]]>([
       ['top track needs no slider', { orderSpecs: { track: { trackType: 'Toptrack' }, cover: { sliderType: undefined } } }, []],
-      [
-        '403 undertrack needs no slider',
-        { orderSpecs: { track: { trackType: '403 Undertrack' }, cover: { sliderType: '' } } },
-        [],
-      ],
+      ['403 undertrack needs no slider', { orderSpecs: { track: { trackType: '403 Undertrack' }, cover: { sliderType: '' } } }, []],
       ['undertrack without slider', { orderSpecs: { cover: { sliderType: '' } } }, ['Slider Type is required']],
       ['roller wrap 6', { orderSpecs: { cover: { rollerWrap: 6 } } }, ['Invalid Roller Wrap']],
       ['roller wrap 0', { orderSpecs: { cover: { rollerWrap: 0 } } }, ['Roller Wrap is required']],

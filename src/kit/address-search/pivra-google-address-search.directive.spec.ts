@@ -37,9 +37,7 @@ class FakePlaces {
     class AutocompleteService {
       getPlacePredictions(request: google.maps.places.AutocompletionRequest) {
         fake.requests.push(request);
-        return fake.predictionsFail
-          ? Promise.reject(new Error('ZERO_RESULTS'))
-          : Promise.resolve({ predictions: fake.predictions });
+        return fake.predictionsFail ? Promise.reject(new Error('ZERO_RESULTS')) : Promise.resolve({ predictions: fake.predictions });
       }
     }
     class AutocompleteSessionToken {}
@@ -195,7 +193,10 @@ describe('PivraGooglePlacesLoaderService', () => {
   }
   const loaderWithKey = (key: string) => {
     TestBed.configureTestingModule({
-      providers: [{ provide: PIVRA_GOOGLE_MAPS_KEY, useValue: key }, { provide: PivraGooglePlacesLoaderService, useClass: TestLoader }],
+      providers: [
+        { provide: PIVRA_GOOGLE_MAPS_KEY, useValue: key },
+        { provide: PivraGooglePlacesLoaderService, useClass: TestLoader },
+      ],
     });
     return TestBed.inject(PivraGooglePlacesLoaderService) as TestLoader;
   };

@@ -3,10 +3,7 @@ import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import { PIVRA_GOOGLE_MAPS_KEY } from './pivra-google-maps-key';
 
 /** The parts of the Places library that the address search uses. */
-export type PivraPlacesApi = Pick<
-  typeof google.maps.places,
-  'Autocomplete' | 'AutocompleteService' | 'AutocompleteSessionToken'
->;
+export type PivraPlacesApi = Pick<typeof google.maps.places, 'Autocomplete' | 'AutocompleteService' | 'AutocompleteSessionToken'>;
 
 /** Places already on the page (a map script of the page, or an earlier load). */
 function placesOnPage(): PivraPlacesApi | null {

@@ -67,7 +67,8 @@ describe('pivra-auto-complete', () => {
   const rows = () => Array.from(list().querySelectorAll<HTMLElement>('.pivra-auto-complete_item'));
   const listText = () => list().textContent!.replace(/\s+/g, ' ').trim();
   const isOpen = (id: 'first' | 'second' = 'first') => list(id).style.visibility === 'visible';
-  const lockQueue = () => fixture.debugElement.query(By.css('#first-ac')).injector.get(PivraFunctionLockService).functionLocks.get(AUTO_COMPLETE_LOCK_KEY) ?? [];
+  const lockQueue = () =>
+    fixture.debugElement.query(By.css('#first-ac')).injector.get(PivraFunctionLockService).functionLocks.get(AUTO_COMPLETE_LOCK_KEY) ?? [];
 
   async function wait(ms: number) {
     await vi.advanceTimersByTimeAsync(ms);

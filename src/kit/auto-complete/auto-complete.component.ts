@@ -204,13 +204,16 @@ export class PivraAutoCompleteComponent implements ControlValueAccessor, OnChang
       this.collapse();
       return;
     }
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = undefined;
-      this.selectedIndex = this.selectFirstOn() ? 0 : -1;
-      this.items = undefined;
-      void this.expand();
-      void this.refreshItems(true);
-    }, pivraInteger(this.delay, 300));
+    this.refreshTimer = setTimeout(
+      () => {
+        this.refreshTimer = undefined;
+        this.selectedIndex = this.selectFirstOn() ? 0 : -1;
+        this.items = undefined;
+        void this.expand();
+        void this.refreshItems(true);
+      },
+      pivraInteger(this.delay, 300),
+    );
   }
 
   private async chooseOnTabOrEnter(): Promise<void> {

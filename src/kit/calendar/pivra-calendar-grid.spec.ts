@@ -31,7 +31,11 @@ describe('calendar grid', () => {
     expect(march.monthDisplay).toBe('Mar 2024');
     expect(ymd(days(march)[41].date)).toBe('2024-4-6');
     expect(days(march).filter((d) => d.isInCurrentMonth)).toHaveLength(31);
-    expect(days(march).filter((d) => d.isToday).map((d) => ymd(d.date))).toEqual(['2024-3-12']);
+    expect(
+      days(march)
+        .filter((d) => d.isToday)
+        .map((d) => ymd(d.date)),
+    ).toEqual(['2024-3-12']);
   });
 
   it('shows several months one after another', () => {
@@ -47,7 +51,9 @@ describe('calendar grid', () => {
     expect(byDay(2024, 3, 13)).toMatchObject({ isActive: false, isSelected: false });
     expect(byDay(2024, 3, 16).isActive).toBe(true);
 
-    const [weekends] = buildCalendarMonths(options(new Date(2024, 2, 1), { inactiveWeekends: true, showDaysNotInMonth: true, selectedDate: new Date(2024, 2, 16) }));
+    const [weekends] = buildCalendarMonths(
+      options(new Date(2024, 2, 1), { inactiveWeekends: true, showDaysNotInMonth: true, selectedDate: new Date(2024, 2, 16) }),
+    );
     const all = days(weekends);
     expect(all.filter((d) => !d.isActive).every((d) => d.date.getDay() === 0 || d.date.getDay() === 6)).toBe(true);
     expect(all.filter((d) => !d.isActive)).toHaveLength(12);
@@ -58,7 +64,13 @@ describe('calendar grid', () => {
   it('marks the picked days of a multi-select list, only within their month', () => {
     const list = [new Date(2024, 2, 4), new Date(2024, 3, 2)];
     const months = buildCalendarMonths(options(new Date(2024, 2, 1), { monthsToShow: 2, multiSelect: true, multiSelectDates: list }));
-    expect(months.map((m) => days(m).filter((d) => d.isSelected).map((d) => ymd(d.date)))).toEqual([['2024-3-4'], ['2024-4-2']]);
+    expect(
+      months.map((m) =>
+        days(m)
+          .filter((d) => d.isSelected)
+          .map((d) => ymd(d.date)),
+      ),
+    ).toEqual([['2024-3-4'], ['2024-4-2']]);
   });
 
   it('reports the first day of the month, or the Sunday on or before it, after a step', () => {

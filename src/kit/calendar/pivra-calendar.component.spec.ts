@@ -51,8 +51,10 @@ describe('pivra-calendar', () => {
     fixture.detectChanges();
   }
   const root = () => fixture.nativeElement.querySelector('.pivra-calendar') as HTMLElement;
-  const cells = (month = 0) => Array.from(fixture.nativeElement.querySelectorAll('.pivra-calendar_month')[month].querySelectorAll('td')) as HTMLElement[];
-  const cell = (text: string, month = 0) => cells(month).find((c) => c.textContent!.trim() === text && !c.classList.contains('pivra-calendar_not_in_month'))!;
+  const cells = (month = 0) =>
+    Array.from(fixture.nativeElement.querySelectorAll('.pivra-calendar_month')[month].querySelectorAll('td')) as HTMLElement[];
+  const cell = (text: string, month = 0) =>
+    cells(month).find((c) => c.textContent!.trim() === text && !c.classList.contains('pivra-calendar_not_in_month'))!;
   const tap = (el: HTMLElement) => {
     el.click();
     fixture.detectChanges();
@@ -70,7 +72,11 @@ describe('pivra-calendar', () => {
     expect(cell('5').classList).toContain('bg-success');
     expect(cell('5').classList).toContain('text-white');
     // 25 to 29 February come before 1 March and show nothing.
-    expect(cells().slice(0, 5).map((c) => c.textContent)).toEqual(['', '', '', '', '']);
+    expect(
+      cells()
+        .slice(0, 5)
+        .map((c) => c.textContent),
+    ).toEqual(['', '', '', '', '']);
     expect(cells()[0].classList).toContain('pivra-calendar_not_in_month');
   });
 
@@ -82,10 +88,14 @@ describe('pivra-calendar', () => {
     expect(root().style.minWidth).toBe('360px');
     expect(root().classList).toContain('pivra-calendar_condensed');
     expect(root().classList).not.toContain('pivra-calendar_single');
-    const names = Array.from(fixture.nativeElement.querySelectorAll('.pivra-calendar_days-of-week th')).slice(0, 7).map((th: any) => th.textContent);
+    const names = Array.from(fixture.nativeElement.querySelectorAll('.pivra-calendar_days-of-week th'))
+      .slice(0, 7)
+      .map((th: any) => th.textContent);
     expect(names).toEqual(['S', 'M', 'T', 'W', 'Th', 'F', 'S']);
     expect(cells(0)[0].textContent).toBe('\u00a0');
-    expect(Array.from(fixture.nativeElement.querySelectorAll('.pivra-calendar_month-display')).map((e: any) => e.textContent.trim())).toEqual(['Mar 2024', 'Apr 2024']);
+    expect(
+      Array.from(fixture.nativeElement.querySelectorAll('.pivra-calendar_month-display')).map((e: any) => e.textContent.trim()),
+    ).toEqual(['Mar 2024', 'Apr 2024']);
   });
 
   it('a tap reports the form value, then onDateChange, then onDateSelect, and moves the selection', async () => {
@@ -130,7 +140,9 @@ describe('pivra-calendar', () => {
 
   it('picking a day of the next month shown in the grid brings that month first', async () => {
     await create((h) => (h.showDaysNotInMonth = true));
-    const april2 = cells().find((c) => c.textContent!.trim() === '2' && c.classList.contains('pivra-calendar_not_in_month') && cells().indexOf(c) > 20)!;
+    const april2 = cells().find(
+      (c) => c.textContent!.trim() === '2' && c.classList.contains('pivra-calendar_not_in_month') && cells().indexOf(c) > 20,
+    )!;
     tap(april2);
     expect(host.events).toEqual(['value 2024-4-2', 'change 2024-4-2', 'select 2024-4-2']);
     expect(fixture.nativeElement.querySelector('.pivra-calendar_month-display').textContent.trim()).toBe('Apr 2024');

@@ -59,7 +59,8 @@ describe('pivra-date-picker', () => {
   }
 
   const popup = () => document.body.querySelector(':scope > pivra-date-picker-popup .pivra-date-picker-container') as HTMLElement;
-  const ymd = (d: Date | null | unknown) => (d instanceof Date ? `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}` : d);
+  const ymd = (d: Date | null | unknown) =>
+    d instanceof Date ? `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}` : d;
   const key = (k: string, init: KeyboardEventInit = {}) => {
     const event = new KeyboardEvent('keydown', { key: k, cancelable: true, bubbles: true, ...init });
     input.dispatchEvent(event);
@@ -138,7 +139,23 @@ describe('pivra-date-picker', () => {
 
   it('lets through digits, "/", "-" and the editing keys; suppresses letters and shifted digits', async () => {
     await create();
-    for (const k of ['1', '0', '/', '-', 'Backspace', 'Delete', 'Tab', 'Escape', 'Enter', 'Home', 'End', 'ArrowLeft', 'ArrowDown', 'F5', 'F12']) {
+    for (const k of [
+      '1',
+      '0',
+      '/',
+      '-',
+      'Backspace',
+      'Delete',
+      'Tab',
+      'Escape',
+      'Enter',
+      'Home',
+      'End',
+      'ArrowLeft',
+      'ArrowDown',
+      'F5',
+      'F12',
+    ]) {
       expect(key(k), k).toBe(false);
     }
     for (const k of ['a', 'Z', ' ', '.', '!']) expect(key(k), k).toBe(true);
@@ -159,7 +176,12 @@ describe('pivra-date-picker', () => {
     rect.mockReturnValue({ left: 40, top: 100, height: 30, width: 200 } as DOMRect);
     input.dispatchEvent(new Event('focus'));
     fixture.detectChanges();
-    expect([popup().style.left, popup().style.top, popup().style.visibility, popup().style.opacity]).toEqual(['40px', '130px', 'visible', '1']);
+    expect([popup().style.left, popup().style.top, popup().style.visibility, popup().style.opacity]).toEqual([
+      '40px',
+      '130px',
+      'visible',
+      '1',
+    ]);
 
     rect.mockReturnValue({ left: 40, top: 600, height: 30, width: 200 } as DOMRect);
     host.picker.reposition();

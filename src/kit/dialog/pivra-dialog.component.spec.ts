@@ -102,7 +102,12 @@ describe('pivra-dialog', () => {
     expect(host.first.positionXOffset).toBe(12);
     expect(host.first.width).toBe(420);
     expect(host.first.height).toBe(310);
-    expect(JSON.parse(localStorage.getItem('DIALOG_STATE_TEST')!)).toEqual({ positionXOffset: 12, positionYOffset: -80, width: 420, height: 310 });
+    expect(JSON.parse(localStorage.getItem('DIALOG_STATE_TEST')!)).toEqual({
+      positionXOffset: 12,
+      positionYOffset: -80,
+      width: 420,
+      height: 310,
+    });
   });
 
   it('restores a saved box into a window smaller than the one it was saved in, and leaves the saved state alone', async () => {
@@ -121,10 +126,20 @@ describe('pivra-dialog', () => {
     create();
     await show(host.first);
     firstDirective(AngularDraggableDirective).endOffset.emit({ x: -40, y: 25 });
-    expect(JSON.parse(localStorage.getItem('DIALOG_STATE_TEST')!)).toEqual({ positionXOffset: -40, positionYOffset: 25, width: 600, height: 0 });
+    expect(JSON.parse(localStorage.getItem('DIALOG_STATE_TEST')!)).toEqual({
+      positionXOffset: -40,
+      positionYOffset: 25,
+      width: 600,
+      height: 0,
+    });
 
     firstDirective(AngularResizableDirective).rzStop.emit({ size: { width: 700, height: 450 } } as any);
-    expect(JSON.parse(localStorage.getItem('DIALOG_STATE_TEST')!)).toEqual({ positionXOffset: 10, positionYOffset: 25, width: 700, height: 450 });
+    expect(JSON.parse(localStorage.getItem('DIALOG_STATE_TEST')!)).toEqual({
+      positionXOffset: 10,
+      positionYOffset: 25,
+      width: 700,
+      height: 450,
+    });
     const wrapper = wrapperOf(host.first);
     // Left edge before: 512 - 300 - 40 = 172; after: 512 - 350 + 10 = 172.
     expect(wrapper.style.right).toBe('calc(50% - 350px)');

@@ -231,7 +231,8 @@ export class PivraDialogComponent implements OnInit, OnDestroy, PivraBarDialog {
   /** Back from the bar to the centred place, above a fresh overlay step. */
   private async onDialogMaximize(): Promise<void> {
     const wrapper = this.wrapperRef?.nativeElement;
-    if (wrapper) this.dialogService.positionAtCenter(wrapper, this.top, this.width, this.height, this.positionXOffset, this.positionYOffset);
+    if (wrapper)
+      this.dialogService.positionAtCenter(wrapper, this.top, this.width, this.height, this.positionXOffset, this.positionYOffset);
     this.dialogService.maximize(this);
     if (this.showOverlay) this.zIndex = this.dialogService.showOverlay(this.overlay) + 1;
     this.refresh();

@@ -21,11 +21,7 @@ export function findMatchStart(text: string | undefined, filter: string, searchT
 }
 
 /** The entries that the typed filter leaves, in their order. */
-export function filterVisibleItems(
-  entries: readonly PivraVisibleItem[],
-  filter: string,
-  searchType: PivraSearchType,
-): PivraVisibleItem[] {
+export function filterVisibleItems(entries: readonly PivraVisibleItem[], filter: string, searchType: PivraSearchType): PivraVisibleItem[] {
   const lowerFilter = filter.toLowerCase();
   const result: PivraVisibleItem[] = [];
   for (const entry of entries) {

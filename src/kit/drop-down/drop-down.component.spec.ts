@@ -481,7 +481,12 @@ describe('pivra-drop-down', () => {
       vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(700);
       await t.open();
       const list = t.list()!;
-      expect([list.style.left, list.style.top, list.style.width, list.style.position]).toEqual(['12px', expectedTop, expectedWidth, 'fixed']);
+      expect([list.style.left, list.style.top, list.style.width, list.style.position]).toEqual([
+        '12px',
+        expectedTop,
+        expectedWidth,
+        'fixed',
+      ]);
     });
   });
 
@@ -564,7 +569,10 @@ describe('pivra-drop-down', () => {
       expect(req.request.method).toBe('GET');
       expect(t.field().value).toBe('Loading...');
       t.dd.writeValue(12);
-      req.flush([{ id: 11, text: 'Ash' }, { id: 12, text: 'Beech' }]);
+      req.flush([
+        { id: 11, text: 'Ash' },
+        { id: 12, text: 'Beech' },
+      ]);
       await t.settle();
       expect(t.field().value).toBe('Beech');
       expect(t.reported).toEqual([12]);

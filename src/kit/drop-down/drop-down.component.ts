@@ -44,10 +44,7 @@ const KEY_CODE_LAST = 126;
   imports: [PivraValidationIndicatorDirective, ScrollingModule],
   templateUrl: './drop-down.component.html',
   styleUrl: './drop-down.component.scss',
-  providers: [
-    PivraDropDownService,
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PivraDropDownComponent), multi: true },
-  ],
+  providers: [PivraDropDownService, { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PivraDropDownComponent), multi: true }],
 })
 export class PivraDropDownComponent implements ControlValueAccessor, OnChanges, OnInit, OnDestroy {
   @Input() items: any[] | null | undefined;

@@ -8,7 +8,11 @@ const WARNING_STYLE = 'background: red; color: white';
  * label as text when it is truthy. Records without an id, and lists without any label,
  * are reported on the console; the entries are built all the same.
  */
-export function buildVisibleItems(items: readonly any[] | null | undefined, idFieldName: string, textFieldName: string): PivraVisibleItem[] {
+export function buildVisibleItems(
+  items: readonly any[] | null | undefined,
+  idFieldName: string,
+  textFieldName: string,
+): PivraVisibleItem[] {
   if (!items?.length) return [];
   const entries: PivraVisibleItem[] = new Array(items.length);
   let anyLabel = false;

@@ -48,7 +48,8 @@ describe('PivraFileDropComponent', () => {
       return { naturalWidth: size[0], naturalHeight: size[1] } as HTMLImageElement;
     });
     vi.spyOn(drop, 'resizeImageToBase64').mockImplementation(
-      (image, w, h) => `data:image/jpeg;${(image as HTMLImageElement).naturalWidth}x${(image as HTMLImageElement).naturalHeight} in ${w}x${h}`,
+      (image, w, h) =>
+        `data:image/jpeg;${(image as HTMLImageElement).naturalWidth}x${(image as HTMLImageElement).naturalHeight} in ${w}x${h}`,
     );
   });
   afterEach(() => vi.restoreAllMocks());

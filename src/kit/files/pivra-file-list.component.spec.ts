@@ -54,8 +54,12 @@ describe('PivraFileListComponent', () => {
     document.body.querySelectorAll('.pivra-photo-gallery').forEach((el) => el.remove());
   });
 
-  it('shows the PDF and spreadsheet icons and the photo\'s small JPEG, one tile per file in order', () => {
-    setUp([make({ name: 'quote.pdf', title: 'quote.pdf' }), make({ name: 'parts.xlsx', title: 'parts.xlsx' }), make({ name: 'a.jpg', title: 'A', thumbnailBase64Image: JPEG })]);
+  it("shows the PDF and spreadsheet icons and the photo's small JPEG, one tile per file in order", () => {
+    setUp([
+      make({ name: 'quote.pdf', title: 'quote.pdf' }),
+      make({ name: 'parts.xlsx', title: 'parts.xlsx' }),
+      make({ name: 'a.jpg', title: 'A', thumbnailBase64Image: JPEG }),
+    ]);
     expect(tiles().map((_, i) => titleOf(i))).toEqual(['quote.pdf', 'parts.xlsx', 'A']);
     expect(img(0)!.getAttribute('src')).toBe(PIVRA_PDF_ICON);
     expect(img(1)!.getAttribute('src')).toBe(PIVRA_SPREADSHEET_ICON);
@@ -67,11 +71,19 @@ describe('PivraFileListComponent', () => {
   });
 
   it.each([
-    ['a stored file shows its base64Image first', { name: 'a.pdf', url: '/a.pdf', base64Image: 'data:image/jpeg;base64,BIG', thumbnailUrl: '/a-small.png' }, 'data:image/jpeg;base64,BIG'],
+    [
+      'a stored file shows its base64Image first',
+      { name: 'a.pdf', url: '/a.pdf', base64Image: 'data:image/jpeg;base64,BIG', thumbnailUrl: '/a-small.png' },
+      'data:image/jpeg;base64,BIG',
+    ],
     ['then its thumbnailUrl', { name: 'a.pdf', url: '/a.pdf', thumbnailUrl: '/a-small.png' }, '/a-small.png'],
     ['then its url', { name: 'a.pdf', url: '/a.pdf' }, '/a.pdf'],
     ['a name without a dot shows no picture', { name: 'README' }, null],
-    ['a picture without copies gets no icon', { name: 'photo.png', base64Image: 'data:image/jpeg;base64,BIG' }, 'data:image/jpeg;base64,BIG'],
+    [
+      'a picture without copies gets no icon',
+      { name: 'photo.png', base64Image: 'data:image/jpeg;base64,BIG' },
+      'data:image/jpeg;base64,BIG',
+    ],
   ])('%s', (_case, fields, src) => {
     setUp([make(fields)]);
     expect(img(0)?.getAttribute('src') ?? null).toBe(src);
@@ -96,7 +108,7 @@ describe('PivraFileListComponent', () => {
     expect(tiles()[0].querySelector('.pivra-file-list-item_date')!.textContent!.trim()).toBe(shown);
   });
 
-  it('a delete removes the file from the page\'s own array at once and opens nothing', () => {
+  it("a delete removes the file from the page's own array at once and opens nothing", () => {
     const files = [make({ name: 'a.pdf', title: 'a' }), make({ name: 'b.pdf', title: 'b' }), make({ name: 'c.pdf', title: 'c' })];
     const [, b] = files;
     setUp(files, { gallery: true });
@@ -117,7 +129,10 @@ describe('PivraFileListComponent', () => {
   });
 
   it('a tap on a tile tells the page, and with the gallery on opens it at that tile', async () => {
-    const files = [make({ name: 'a.jpg', base64Image: 'data:image/jpeg;base64,A' }), make({ name: 'b.jpg', base64Image: 'data:image/jpeg;base64,B' })];
+    const files = [
+      make({ name: 'a.jpg', base64Image: 'data:image/jpeg;base64,A' }),
+      make({ name: 'b.jpg', base64Image: 'data:image/jpeg;base64,B' }),
+    ];
     setUp(files, { gallery: 'true' });
     expect(tiles()[0].classList).toContain('pivra-file-list-item_gallery');
     tiles()[1].click();
@@ -142,7 +157,10 @@ describe('PivraFileListComponent', () => {
     };
 
     beforeEach(() => {
-      files = [make({ name: 'a.jpg', title: 'Front', thumbnailBase64Image: JPEG }), make({ name: 'b.jpg', title: 'Back', thumbnailBase64Image: JPEG })];
+      files = [
+        make({ name: 'a.jpg', title: 'Front', thumbnailBase64Image: JPEG }),
+        make({ name: 'b.jpg', title: 'Back', thumbnailBase64Image: JPEG }),
+      ];
       setUp(files, { gallery: true });
     });
 
@@ -173,7 +191,7 @@ describe('PivraFileListComponent', () => {
       expect(titleOf(0)).toBe('Front');
     });
 
-    it('a click elsewhere takes the title; a click on any tile\'s title block leaves the edit open', async () => {
+    it("a click elsewhere takes the title; a click on any tile's title block leaves the edit open", async () => {
       const input = await startEditing();
       input.value = 'Edited';
       (tiles()[1].querySelector('.pivra-file-list-item_title') as HTMLElement).click();

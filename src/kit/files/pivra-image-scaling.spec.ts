@@ -26,11 +26,12 @@ describe('picture scaling', () => {
       drawImage: (...args: unknown[]) => calls.push(['drawImage', ...args]),
     };
     const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
-    const toDataURL = vi
-      .spyOn(HTMLCanvasElement.prototype, 'toDataURL')
-      .mockImplementation(function (this: HTMLCanvasElement, type?: string) {
-        return `data:${type};${this.width}x${this.height}`;
-      });
+    const toDataURL = vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (
+      this: HTMLCanvasElement,
+      type?: string,
+    ) {
+      return `data:${type};${this.width}x${this.height}`;
+    });
     const image = { naturalWidth: 2000, naturalHeight: 1000 } as HTMLImageElement;
 
     expect(pivraImageToJpeg(image, 60, 60)).toBe('data:image/jpeg;60x30');

@@ -10,7 +10,10 @@ import { PivraPhotoGalleryComponent } from './pivra-photo-gallery.component';
 class HostComponent {
   @ViewChild(PivraPhotoGalleryComponent) gallery!: PivraPhotoGalleryComponent;
   files: PivraFile[] = ['a', 'b', 'c'].map((n) =>
-    Object.assign(new PivraFile(), n === 'b' ? { title: n, url: '/photos/b.jpg' } : { title: n, base64Image: `data:image/jpeg;base64,${n}`, url: '/x' }),
+    Object.assign(
+      new PivraFile(),
+      n === 'b' ? { title: n, url: '/photos/b.jpg' } : { title: n, base64Image: `data:image/jpeg;base64,${n}`, url: '/x' },
+    ),
   );
 }
 

@@ -17,27 +17,75 @@ describe('PivraScreenBlockerService', () => {
   /** Each step: [time to advance to, action, blocker visible after it]. */
   type Step = [number, ((s: { a: PivraScreenBlockerService; b: PivraScreenBlockerService }) => void) | null, boolean];
   const cases: [string, Step[]][] = [
-    ['block then unblock within 350 ms never shows', [[0, (s) => s.a.block(), false], [300, (s) => s.a.unblock(), false], [1000, null, false]]],
-    ['block, block, unblock keeps it; the second unblock hides it', [
-      [0, (s) => s.a.block(), false], [10, (s) => s.b.block(), false], [400, (s) => s.a.unblock(), true], [500, null, true], [600, (s) => s.b.unblock(), false],
-    ]],
-    ['a block never released shows at 350 ms and is released at 20.35 s; a later block shows again after 350 ms', [
-      [0, (s) => s.a.block(), false], [349, null, false], [350, null, true], [20349, null, true], [20350, null, false],
-      [21000, (s) => s.a.block(), false], [21349, null, false], [21350, null, true],
-    ]],
-    ['a block at 15 s moves the safety release to 35 s', [
-      [0, (s) => s.a.block(), false], [350, null, true], [15000, (s) => s.b.block(), true], [34999, null, true], [35000, null, false],
-    ]],
-    ['an unblock without a block never drives the count below 0', [
-      [0, (s) => s.a.unblock(), false], [10, (s) => s.a.block(), false], [400, null, true], [410, (s) => s.a.unblock(), false],
-    ]],
-    ['a forced block ignores its own instance but not another; the other reaching 0 hides it', [
-      [0, (s) => s.a.forceBlock(), true], [10, (s) => s.a.unblock(), true], [20, (s) => s.a.block(), true],
-      [30, (s) => s.b.block(), true], [40, (s) => s.b.unblock(), false],
-    ]],
-    ['forceUnblock hides and zeroes the count; a pending show of another caller stays pending', [
-      [0, (s) => s.b.block(), false], [100, (s) => s.a.forceBlock(), true], [200, (s) => s.a.forceUnblock(), false], [350, null, true],
-    ]],
+    [
+      'block then unblock within 350 ms never shows',
+      [
+        [0, (s) => s.a.block(), false],
+        [300, (s) => s.a.unblock(), false],
+        [1000, null, false],
+      ],
+    ],
+    [
+      'block, block, unblock keeps it; the second unblock hides it',
+      [
+        [0, (s) => s.a.block(), false],
+        [10, (s) => s.b.block(), false],
+        [400, (s) => s.a.unblock(), true],
+        [500, null, true],
+        [600, (s) => s.b.unblock(), false],
+      ],
+    ],
+    [
+      'a block never released shows at 350 ms and is released at 20.35 s; a later block shows again after 350 ms',
+      [
+        [0, (s) => s.a.block(), false],
+        [349, null, false],
+        [350, null, true],
+        [20349, null, true],
+        [20350, null, false],
+        [21000, (s) => s.a.block(), false],
+        [21349, null, false],
+        [21350, null, true],
+      ],
+    ],
+    [
+      'a block at 15 s moves the safety release to 35 s',
+      [
+        [0, (s) => s.a.block(), false],
+        [350, null, true],
+        [15000, (s) => s.b.block(), true],
+        [34999, null, true],
+        [35000, null, false],
+      ],
+    ],
+    [
+      'an unblock without a block never drives the count below 0',
+      [
+        [0, (s) => s.a.unblock(), false],
+        [10, (s) => s.a.block(), false],
+        [400, null, true],
+        [410, (s) => s.a.unblock(), false],
+      ],
+    ],
+    [
+      'a forced block ignores its own instance but not another; the other reaching 0 hides it',
+      [
+        [0, (s) => s.a.forceBlock(), true],
+        [10, (s) => s.a.unblock(), true],
+        [20, (s) => s.a.block(), true],
+        [30, (s) => s.b.block(), true],
+        [40, (s) => s.b.unblock(), false],
+      ],
+    ],
+    [
+      'forceUnblock hides and zeroes the count; a pending show of another caller stays pending',
+      [
+        [0, (s) => s.b.block(), false],
+        [100, (s) => s.a.forceBlock(), true],
+        [200, (s) => s.a.forceUnblock(), false],
+        [350, null, true],
+      ],
+    ],
   ];
 
   it.each(cases)('%s', async (_name, steps) => {

@@ -12,7 +12,13 @@ describe('PivraToastService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      providers: [PivraToastService, provideRouter([{ path: 'a', component: BlankPage }, { path: 'b', component: BlankPage }])],
+      providers: [
+        PivraToastService,
+        provideRouter([
+          { path: 'a', component: BlankPage },
+          { path: 'b', component: BlankPage },
+        ]),
+      ],
     });
   });
   afterEach(() => {

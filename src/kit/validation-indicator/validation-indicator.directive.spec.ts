@@ -64,7 +64,7 @@ describe('pivra-validation-indicator', () => {
     expect(new Set([GREEN, AMBER, RED, OWN, '']).size).toBe(5);
   });
 
-  it('follows the validity at every change and keeps the element\'s own border for type none', () => {
+  it("follows the validity at every change and keeps the element's own border for type none", () => {
     const { fixture, field } = render('', 'warning');
     expect(field.style.borderLeft).toBe(AMBER);
     fixture.componentInstance.value = 'typed';

@@ -30,7 +30,8 @@ describe('PhotoUploadsListPage', () => {
     vi.useFakeTimers();
     files = new FakeFileSystem();
     files.folders.add('data://tolvex-photos');
-    for (const name of ['photo-1.jpg', 'stray-a.jpg', 'photo-3.jpg', 'stray-b.jpg']) files.files.set('data://tolvex-photos/' + name, 'AAAA');
+    for (const name of ['photo-1.jpg', 'stray-a.jpg', 'photo-3.jpg', 'stray-b.jpg'])
+      files.files.set('data://tolvex-photos/' + name, 'AAAA');
     queue = [entry(1, { error: '{"status":500}', currentStatus: 'Error', retryCount: 20 }), entry(2), entry(3)];
     store = {
       getAllPhotos: vi.fn(async () => queue.map((q) => ({ ...q }))),
@@ -96,7 +97,10 @@ describe('PhotoUploadsListPage', () => {
 
   it('asks before it drops pending photos; Cancel keeps the queue', async () => {
     await open();
-    const confirm = vi.spyOn(fixture.debugElement.query((d) => d.componentInstance instanceof PivraConfirmDialogComponent).componentInstance, 'confirm');
+    const confirm = vi.spyOn(
+      fixture.debugElement.query((d) => d.componentInstance instanceof PivraConfirmDialogComponent).componentInstance,
+      'confirm',
+    );
     confirm.mockResolvedValue(PivraDialogResult.Cancel);
     await page.clearAllInQueue();
     expect(store.clearAll).not.toHaveBeenCalled();
@@ -113,7 +117,10 @@ describe('PhotoUploadsListPage', () => {
   it('empties an empty queue without a question', async () => {
     queue = [];
     await open();
-    const confirm = vi.spyOn(fixture.debugElement.query((d) => d.componentInstance instanceof PivraConfirmDialogComponent).componentInstance, 'confirm');
+    const confirm = vi.spyOn(
+      fixture.debugElement.query((d) => d.componentInstance instanceof PivraConfirmDialogComponent).componentInstance,
+      'confirm',
+    );
     await page.clearAllInQueue();
     expect(confirm).not.toHaveBeenCalled();
     expect(store.clearAll).toHaveBeenCalledTimes(1);

@@ -33,4 +33,3 @@ export class PlaceholderPage {
   protected readonly title: string = this.route.snapshot.data['title'] ?? '';
   protected readonly isTab: boolean = this.route.snapshot.data['tab'] === true;
 }
-

@@ -7,6 +7,12 @@ import { TestPage } from './test.page';
 
 /** The diagnostics page, with a PDF viewer of its own. */
 @NgModule({
-  imports: [SharedImportsWrapperModule, FormsKitImportsModule, PdfViewerModule, TestPage, RouterModule.forChild([{ path: '', component: TestPage }])],
+  imports: [
+    SharedImportsWrapperModule,
+    FormsKitImportsModule,
+    PdfViewerModule,
+    TestPage,
+    RouterModule.forChild([{ path: '', component: TestPage }]),
+  ],
 })
 export class TestPageModule {}

@@ -7,7 +7,10 @@ import { TestPage } from './test.page';
 describe('TestPage', () => {
   let fixture: ComponentFixture<TestPage>;
   let page: TestPage;
-  let live: Record<'getConfiguration' | 'setChannel' | 'checkForUpdate' | 'download' | 'extract' | 'reload' | 'configure', ReturnType<typeof vi.fn>>;
+  let live: Record<
+    'getConfiguration' | 'setChannel' | 'checkForUpdate' | 'download' | 'extract' | 'reload' | 'configure',
+    ReturnType<typeof vi.fn>
+  >;
   let pdf: { test: ReturnType<typeof vi.fn> };
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
 

@@ -109,7 +109,7 @@ describe('MobilePhotoBackgroundUploadComponent', () => {
   const uuids = () => picker.selectedPhotos?.map((p) => p.uuid);
   const queued = () => queue.filter((q) => q.folderUuid === JOB);
 
-  it('shows the job\'s photos, then a placeholder per queued photo of the job', async () => {
+  it("shows the job's photos, then a placeholder per queued photo of the job", async () => {
     queue.push({ uuid: 'q-mine', date: '', folderUuid: JOB, fileName: 'm.jpg', retryCount: 0 });
     await render();
     expect(documents.getPhotos).toHaveBeenCalledWith(JOB, DocumentType.Jobs);
@@ -131,7 +131,7 @@ describe('MobilePhotoBackgroundUploadComponent', () => {
     expect(gallery.discardImage.mock.calls.map((c) => c[0])).toEqual(['/cache/pick-1.jpg', '/cache/pick-2.jpg', '/cache/pick-3.jpg']);
   });
 
-  it('replaces a placeholder in place by the uploaded photo; another job\'s photo changes nothing', async () => {
+  it("replaces a placeholder in place by the uploaded photo; another job's photo changes nothing", async () => {
     await render();
     await picker.usePhotoGallery();
     uploaded.next({ documentId: 9, uuid: 'q-3', thumbnailUrl: 'data:,9' });

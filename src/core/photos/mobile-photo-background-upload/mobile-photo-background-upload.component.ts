@@ -26,11 +26,7 @@ export const MAX_PICKED_PHOTOS = 100;
 @Component({
   selector: 'mobile-photo-background-upload',
   imports: [PivraFileListComponent, PivraDialogComponent],
-  providers: [
-    { provide: PhotoGalleryService, useFactory: createPhotoGalleryService },
-    PlatformInfoService,
-    DocumentsService,
-  ],
+  providers: [{ provide: PhotoGalleryService, useFactory: createPhotoGalleryService }, PlatformInfoService, DocumentsService],
   templateUrl: './mobile-photo-background-upload.component.html',
   styleUrl: './mobile-photo-background-upload.component.scss',
 })

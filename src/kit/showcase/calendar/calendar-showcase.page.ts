@@ -6,7 +6,18 @@ import { PivraDatePickerModule } from '../../calendar/pivra-date-picker.module';
 
 @Component({
   selector: 'pivra-calendar-showcase',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButtons, IonBackButton, FormsModule, DatePipe, PivraDatePickerModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButtons,
+    IonBackButton,
+    FormsModule,
+    DatePipe,
+    PivraDatePickerModule,
+  ],
   templateUrl: './calendar-showcase.page.html',
   styles: `
     .showcase-field {

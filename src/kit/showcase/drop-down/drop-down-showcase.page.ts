@@ -36,7 +36,17 @@ const ANSWER_DELAY_MS = 700;
 /** Showcase of the drop-down and the auto-complete list, used by the browser journeys. */
 @Component({
   selector: 'pivra-drop-down-showcase',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton, FormsModule, PivraDropDownModule, PivraAutoCompleteModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonBackButton,
+    FormsModule,
+    PivraDropDownModule,
+    PivraAutoCompleteModule,
+  ],
   templateUrl: './drop-down-showcase.page.html',
 })
 export class DropDownShowcasePage {
