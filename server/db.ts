@@ -5,6 +5,7 @@ import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
 import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
+import { ScheduleState, seedSchedule } from './fixtures/schedule';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -32,11 +33,14 @@ export interface Db {
   recordVersions: Record<string, number>;
   /** Per-user layout settings and resource sort order. */
   userSettings: Record<number, { layout?: unknown; resourceSortOrder: unknown[] }>;
+  /** Jobs, appointments, blocked time slots and daily crews. */
+  schedule: ScheduleState;
 }
 
 export function seedDb(): Db {
   const users = seedUsers();
   const lookups = seedLookups(users);
+  const billing = seedBilling(lookups);
   return {
     users,
     companies: seedCompanies(),
@@ -45,11 +49,12 @@ export function seedDb(): Db {
     lastJobNumber: 1000,
     lathamParts: seedLathamParts(),
     logs: {},
-    billing: seedBilling(lookups),
+    billing,
     documents: seedDocuments(),
     companyFiles: seedCompanyFiles(),
     recordVersions: {},
     userSettings: {},
+    schedule: seedSchedule(lookups, billing.customers),
   };
 }
 

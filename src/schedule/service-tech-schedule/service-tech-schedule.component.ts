@@ -26,8 +26,8 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
   @Input() scheduleDate?: Date | string;
   /** Whether the boxes are drawn; the rows are drawn either way. */
   @Input() isVisible = true;
-  @Input() scheduledAppointments: ScheduledAppointment[] = [];
-  @Input() blockedTimeSlots: BlockedTimeSlotModel[] = [];
+  @Input() scheduledAppointments: ScheduledAppointment[] | null = [];
+  @Input() blockedTimeSlots: BlockedTimeSlotModel[] | null = [];
   @Output() readonly onAppointmentClick = new EventEmitter<ScheduledAppointment>();
 
   /** First hour of the column; only ever widened. */
