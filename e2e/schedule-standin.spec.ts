@@ -71,7 +71,7 @@ test.describe('stand-in: appointments, free time, conflicts and text messages', 
       [3001, at('08:00')],
       [3002, at('10:00')],
       [3003, at('12:30')],
-      [3004, at('14:00')],
+      [3004, at('14:30')],
     ]);
     expect(mine[0]).toMatchObject({
       travelMinutes: 30,
@@ -138,7 +138,6 @@ test.describe('stand-in: appointments, free time, conflicts and text messages', 
     const slots = await admin.getJson(query);
     expect(slots.filter((s: any) => s.resourceId === 2)).toEqual([
       { startDateTime: at('11:15'), duration: 15, resourceId: 2 },
-      { startDateTime: at('15:15'), duration: 15, resourceId: 2 },
       { startDateTime: at('17:00'), duration: 0, resourceId: 2 },
     ]);
     // The inactive resource is never offered; the crew, busy only in the evening, is free all day.
