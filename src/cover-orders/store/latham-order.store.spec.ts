@@ -1,13 +1,15 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import type { CompanyModel } from '../../core/config/company.model';
+import { GlobalsService } from '../../core/config/globals.service';
 import type { CustomerModel } from '../../core/models/customer.model';
 import type { SavedShippingAddressModel } from '../../core/models/latham-shared.models';
 import type { LineItemModel } from '../../core/models/line-item.model';
 import { FunctionLockService } from '../../core/utils/function-lock.service';
 import { LathamOrderHelpersService } from '../helpers/latham-order-helpers.service';
 import type { LathamOrderModel } from '../models/latham-order.model';
-import { LathamOrderSystemLineItemsService } from '../rules/latham-order-system-line-items.service';
+import { LathamOrderSystemLineItemsService, SYSTEM_ITEMS_BY_SKUS_PATH } from '../rules/latham-order-system-line-items.service';
 import { buildLathamOrder } from '../testing/latham-order.builder';
 import { FAVORITES_PATH, INIT_LATHAM_ORDER_LOCK, LathamOrderStore, SAVED_ADDRESSES_PATH } from './latham-order.store';
 
@@ -497,5 +499,101 @@ describe('LathamOrderStore', () => {
       await expect(failed).rejects.toBeInstanceOf(HttpErrorResponse);
       expect(ids(601)).toEqual([1, 2, 4]);
     });
+  });
+});
+
+describe('LathamOrderStore with the rule engine', () => {
+  let store: LathamOrderStore;
+  let http: HttpTestingController;
+  let published: number;
+  const company = GlobalsService.company;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    LathamOrderStore.resetForTests();
+    GlobalsService.company = { companyId: 1 } as CompanyModel;
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), FunctionLockService, LathamOrderSystemLineItemsService],
+    });
+    store = TestBed.runInInjectionContext(() => new LathamOrderStore());
+    http = TestBed.inject(HttpTestingController);
+    published = 0;
+    store.lathamOrderSubject.subscribe(() => published++);
+  });
+
+  afterEach(() => {
+    http.verify();
+    LathamOrderStore.resetForTests();
+    GlobalsService.company = company;
+    vi.useRealTimers();
+  });
+
+  /** Answers every pending price request with a price for each part number; gives the requests' bodies. */
+  function answerPrices(): Array<{ skus: string[]; customerId: number | null }> {
+    return http.match(SYSTEM_ITEMS_BY_SKUS_PATH).map((req) => {
+      const body = req.request.body as { skus: string[]; customerId: number | null };
+      req.flush(body.skus.map((sku, i) => ({ uuid: `${sku}-${i}`, lineItemType: 0, sku, quantity: 1, cost: 1, price: 2 })));
+      return body;
+    });
+  }
+
+  /** A burst of announcements 20 ms apart, then quiet until the rebuild (and its lock) are done; the price requests it made. */
+  async function burst(reasons: string[], change: (o: LathamOrderModel) => void = () => undefined) {
+    published = 0;
+    change(store.lathamOrder!);
+    for (const reason of reasons) {
+      void store.emitLathamOrder(reason);
+      await vi.advanceTimersByTimeAsync(20);
+    }
+    await vi.advanceTimersByTimeAsync(800);
+    const requests = answerPrices();
+    await vi.advanceTimersByTimeAsync(1);
+    return { published, requests };
+  }
+
+  it('a burst gives one publication and one rebuild, which asks for prices only for a new part, a new customer or a forced reprice', async () => {
+    const order = buildLathamOrder({
+      orderId: 77,
+      invoice: { customer: { customerId: 101 } as CustomerModel },
+      orderSpecs: {
+        system: {
+          brandType: 'Coverstar',
+          modelType: 'Eclipse',
+          unitLocation: 'Deck',
+          trackSpaceFeet: 16,
+          trackSpaceInches: 0,
+          trackLengthFeet: 32,
+          trackLengthInches: 0,
+        },
+        track: { trackType: 'Undertrack' },
+        cover: { fabricType: 'Ultragard III', fabricColor: 'Navy' },
+      },
+    });
+    const loading = store.initLathamOrder(order);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(answerPrices()).toEqual([{ skus: ['A2800', 'A0948', 'A1434'], customerId: 101 }]);
+    await vi.advanceTimersByTimeAsync(1);
+    await loading;
+
+    const reasons = ['track-length:onTrackLengthChanged', 'motor-side:onMotorSideChanged', 'pool-type:onPoolTypeSelect'];
+    // Same part numbers, new quantities: the existing lines are reused.
+    expect(await burst(reasons, (o) => (o.orderSpecs.system.trackLengthFeet = 34))).toEqual({ published: 1, requests: [] });
+    expect(order.invoice.lineItems.find((l) => l.sku === 'A0948')?.quantity).toBe(16 * 34);
+
+    expect(await burst(['track-color:onTrackColorSelect'], (o) => (o.orderSpecs.track.trackColor = 'Bronze'))).toEqual({
+      published: 1,
+      requests: [{ skus: ['A2800', 'A0948', 'A1434', 'A0431'], customerId: 101 }],
+    });
+    expect(await burst(['bill-to:onBillToSelect', ...reasons], (o) => (o.invoice.customer = { customerId: 102 } as CustomerModel))).toEqual(
+      {
+        published: 1,
+        requests: [{ skus: ['A2800', 'A0948', 'A1434', 'A0431'], customerId: 102 }],
+      },
+    );
+    expect(await burst(['bill-to:refreshPricing'])).toEqual({
+      published: 1,
+      requests: [{ skus: ['A2800', 'A0948', 'A1434', 'A0431'], customerId: 102 }],
+    });
+    expect(await burst(reasons)).toEqual({ published: 1, requests: [] });
   });
 });
