@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 import { LIVE_UPDATE_PUBLIC_KEY } from './src/core/device/live-update-key';
 
 // Native shell settings, written into android/ and ios/ by `npm run native:sync`
@@ -16,7 +17,7 @@ const config: CapacitorConfig = {
     // The app hides the splash screen itself once the start page is ready.
     SplashScreen: { launchAutoHide: false },
     // The app shell resizes its own content for the keyboard (start-up sets the same mode).
-    Keyboard: { resize: 'ionic', resizeOnFullScreen: true },
+    Keyboard: { resize: KeyboardResize.Ionic, resizeOnFullScreen: true },
     // The app checks for live updates itself and applies only bundles the
     // plugin has verified: by signature when the key is set, else by checksum.
     LiveUpdate: {
