@@ -165,7 +165,7 @@ const NEEDS: ServiceNeeds[] = [
   {
     service: NativeAppInfoService,
     plugin: '@capacitor/app',
-    android: { permissions: ['android.permission.INTERNET'], strings: { app_name: 'Tolvex Mobile' } },
+    android: { strings: { app_name: 'Tolvex Mobile' } },
     ios: { plist: { CFBundleDisplayName: 'Tolvex Mobile' } },
     shell: { appId: 'com.tolvex.mobile', appName: 'Tolvex Mobile' },
   },
@@ -233,7 +233,7 @@ describe('native shell configuration', () => {
       ]),
     );
     for (const [api, reason] of Object.entries(ios.privacyReasons ?? {})) {
-      expect(reasons[api as string], api).toContain(reason);
+      expect(reasons[api], api).toContain(reason);
     }
   });
 
@@ -241,6 +241,10 @@ describe('native shell configuration', () => {
     for (const [path, value] of Object.entries(needs.shell!)) {
       expect(valueAt(shellConfig, path), path).toBe(value);
     }
+  });
+
+  it('lets the web view reach the server', () => {
+    expect(attributesOf(manifest, 'uses-permission').map((p) => p['android:name'])).toContain('android.permission.INTERNET');
   });
 
   it('builds the privacy manifest into the iOS app', () => {
