@@ -6,6 +6,7 @@ import { UserRecord, seedUsers } from './fixtures/users';
 import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
 import { ScheduleState, seedSchedule } from './fixtures/schedule';
+import { LathamOrderState, seedLathamOrderState } from './fixtures/latham-order-seed';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -35,19 +36,23 @@ export interface Db {
   userSettings: Record<number, { layout?: unknown; resourceSortOrder: unknown[] }>;
   /** Jobs, appointments, blocked time slots and daily crews. */
   schedule: ScheduleState;
+  /** Cover orders, order favorites, saved shipping addresses and the orders' change history. */
+  lathamOrders: LathamOrderState;
 }
 
 export function seedDb(): Db {
   const users = seedUsers();
   const lookups = seedLookups(users);
+  const companies = seedCompanies();
+  const lathamParts = seedLathamParts();
   const billing = seedBilling(lookups);
   return {
     users,
-    companies: seedCompanies(),
+    companies,
     timeclockEntries: seedTimeclock(),
     lookups,
     lastJobNumber: 1000,
-    lathamParts: seedLathamParts(),
+    lathamParts,
     logs: {},
     billing,
     documents: seedDocuments(),
@@ -55,6 +60,7 @@ export function seedDb(): Db {
     recordVersions: {},
     userSettings: {},
     schedule: seedSchedule(lookups, billing.customers),
+    lathamOrders: seedLathamOrderState(companies, billing.customers, lathamParts),
   };
 }
 

@@ -4,6 +4,7 @@ import { crewsArea } from './crews';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
 import { itemPricesArea } from './item-prices';
+import { lathamOrderRecordsArea } from './latham-order-records';
 import { lathamOrdersArea } from './latham-orders';
 import { loginArea } from './login';
 import { concurrencyArea } from './concurrency';
@@ -27,6 +28,7 @@ export const areas: Area[] = [
   paymentsArea,
   quickbooksArea,
   lathamOrdersArea,
+  lathamOrderRecordsArea,
   usersArea,
   concurrencyArea,
   documentsArea,
