@@ -5,6 +5,7 @@ import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
 import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
+import { ScheduleState, seedSchedule } from './fixtures/schedule';
 import { LathamOrderState, seedLathamOrderState } from './fixtures/latham-order-seed';
 
 /**
@@ -33,6 +34,8 @@ export interface Db {
   recordVersions: Record<string, number>;
   /** Per-user layout settings and resource sort order. */
   userSettings: Record<number, { layout?: unknown; resourceSortOrder: unknown[] }>;
+  /** Jobs, appointments, blocked time slots and daily crews. */
+  schedule: ScheduleState;
   /** Cover orders, order favorites, saved shipping addresses and the orders' change history. */
   lathamOrders: LathamOrderState;
 }
@@ -56,6 +59,7 @@ export function seedDb(): Db {
     companyFiles: seedCompanyFiles(),
     recordVersions: {},
     userSettings: {},
+    schedule: seedSchedule(lookups, billing.customers),
     lathamOrders: seedLathamOrderState(companies, billing.customers, lathamParts),
   };
 }

@@ -1,4 +1,6 @@
 import type { Area } from '../context';
+import { appointmentsArea, smsArea } from './appointments';
+import { crewsArea } from './crews';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
 import { itemPricesArea } from './item-prices';
@@ -32,4 +34,7 @@ export const areas: Area[] = [
   documentsArea,
   geoTrackingArea,
   timeclockArea,
+  appointmentsArea,
+  smsArea,
+  crewsArea,
 ];

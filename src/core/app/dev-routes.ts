@@ -17,6 +17,10 @@ export const devRoutes: Routes = [
     data: { ownStartUp: true },
     loadComponent: () => import('./dev-pipeline/dev-pipeline.page').then((m) => m.DevPipelinePage),
   },
+  {
+    path: 'dev-day-column',
+    loadComponent: () => import('../../schedule/dev-pages/day-column/dev-day-column.page').then((m) => m.DevDayColumnPage),
+  },
   { path: 'dev-photo-picker', loadComponent: () => import('../dev-pages/photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
 ];
 
