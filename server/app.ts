@@ -16,7 +16,7 @@ import { FaultPlan, normalizePath } from './lib/faults';
 import { Hub } from './lib/hub';
 import { RequestLog } from './lib/request-log';
 import { areas } from './routes';
-import { PUBLIC_PATHS } from './routes/login';
+import { PUBLIC_PATHS, signedIn } from './routes/login';
 import { testHooks } from './test-hooks';
 
 export const API_PREFIX = '/api';
@@ -93,12 +93,10 @@ export function createStandIn(options: StandInOptions): { app: Hono<Env>; standI
       }
       if (c.req.method !== 'OPTIONS' && !PUBLIC_PATHS.has(path)) {
         const token = bearerToken(c.req.header('Authorization'));
-        const userId = standIn.tokens.verify(token);
-        const user = standIn.db.users.find((u) => u.userId === userId);
-        const company = user && standIn.db.companies.find((co) => co.companyId === user.companyId);
-        if (!token || !user || !company || !user.active) return c.json({ message: 'Authorization has been denied for this request.' }, 401);
-        c.set('user', user);
-        c.set('company', company);
+        const session = signedIn(standIn, token);
+        if (!token || !session) return c.json({ message: 'Authorization has been denied for this request.' }, 401);
+        c.set('user', session.user);
+        c.set('company', session.company);
         c.set('token', token);
       }
       await next();
@@ -145,13 +143,13 @@ export function startStandIn(options: StandInOptions): Promise<StandInServer> {
       return;
     }
     const token = url.searchParams.get('access_token') ?? bearerToken(req.headers.authorization);
-    const userId = standIn.tokens.verify(token);
-    if (userId === undefined) {
+    const session = signedIn(standIn, token);
+    if (!session) {
       socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
       socket.destroy();
       return;
     }
-    standIn.hub.handleUpgrade(req, socket, head, userId);
+    standIn.hub.handleUpgrade(req, socket, head, session.user.userId);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
