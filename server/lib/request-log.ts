@@ -83,7 +83,10 @@ async function loggedBody(c: Context): Promise<unknown> {
     return null;
   }
   const kept = JSON.stringify(body);
-  return kept.length > MAX_LOGGED_BODY ? `[cut: ${kept.length} characters] ${kept.slice(0, MAX_LOGGED_BODY)}` : body;
+  if (kept.length <= MAX_LOGGED_BODY) return body;
+  // A copy of the start, not a slice: a slice would keep the whole text alive.
+  const start = Buffer.from(kept.slice(0, MAX_LOGGED_BODY)).toString();
+  return `[cut: ${kept.length} characters] ${start}`;
 }
 
 const SECRET_FIELDS = new Set(['password', 'accountnumber', 'cvc']);
