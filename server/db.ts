@@ -5,6 +5,7 @@ import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
 import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
+import { LathamOrderState, seedLathamOrderState } from './fixtures/latham-order-seed';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -32,24 +33,30 @@ export interface Db {
   recordVersions: Record<string, number>;
   /** Per-user layout settings and resource sort order. */
   userSettings: Record<number, { layout?: unknown; resourceSortOrder: unknown[] }>;
+  /** Cover orders, order favorites, saved shipping addresses and the orders' change history. */
+  lathamOrders: LathamOrderState;
 }
 
 export function seedDb(): Db {
   const users = seedUsers();
   const lookups = seedLookups(users);
+  const companies = seedCompanies();
+  const lathamParts = seedLathamParts();
+  const billing = seedBilling(lookups);
   return {
     users,
-    companies: seedCompanies(),
+    companies,
     timeclockEntries: seedTimeclock(),
     lookups,
     lastJobNumber: 1000,
-    lathamParts: seedLathamParts(),
+    lathamParts,
     logs: {},
-    billing: seedBilling(lookups),
+    billing,
     documents: seedDocuments(),
     companyFiles: seedCompanyFiles(),
     recordVersions: {},
     userSettings: {},
+    lathamOrders: seedLathamOrderState(companies, billing.customers, lathamParts),
   };
 }
 

@@ -6,6 +6,7 @@ import { notFound } from './lib/errors';
 import { FAULT_MODES, type FaultPlan } from './lib/faults';
 import type { RequestLog } from './lib/request-log';
 import { id, jsonBody, wholeNumber } from './lib/schema';
+import { lathamOrderHooks } from './latham-order-hooks';
 import { bumpRecordVersion, concurrencyKind, recordVersion } from './routes/concurrency';
 
 const Fault = z.object({
@@ -78,6 +79,8 @@ export function testHooks(standIn: StandIn, faults: FaultPlan, log: RequestLog):
     const args = [standIn.db, body.companyId, kind, body.recordId] as const;
     return c.json({ version: body.save ? bumpRecordVersion(...args) : recordVersion(...args) });
   });
+
+  lathamOrderHooks(hooks, standIn);
 
   return hooks;
 }

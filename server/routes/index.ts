@@ -2,6 +2,7 @@ import type { Area } from '../context';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
 import { itemPricesArea } from './item-prices';
+import { lathamOrderRecordsArea } from './latham-order-records';
 import { lathamOrdersArea } from './latham-orders';
 import { loginArea } from './login';
 import { concurrencyArea } from './concurrency';
@@ -32,6 +33,7 @@ export const areas: Area[] = [
   paymentsArea,
   quickbooksArea,
   lathamOrdersArea,
+  lathamOrderRecordsArea,
   usersArea,
   concurrencyArea,
   documentsArea,
