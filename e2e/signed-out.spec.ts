@@ -1,16 +1,38 @@
 import type { Page } from '@playwright/test';
 import { expect, signInAs, test } from './fixtures';
 
-/** Addresses of pages a signed-out user must not see, typed after "#". */
+/** An address of every page a signed-out user must not see, typed after "#". */
 const ADDRESSES = [
-  '/tabs/customers',
   '/tabs/schedule',
+  '/tabs/full-schedule',
+  '/tabs/customers',
+  '/tabs/jobs',
+  '/tabs/items',
+  '/tabs/latham-orders',
+  '/tabs/receiving',
   '/tabs',
-  '/customer-edit/1',
-  '/appointment-details/5',
   '/landing',
   '/test',
+  '/appointment-details/5',
+  '/appointment-checklist/5',
+  '/appointment-edit',
+  '/appointment-edit/5',
+  '/auto-scheduler',
+  '/credit-card-process-payment/101',
+  '/credit-card-edit/101/1',
+  '/customer-edit/1',
+  '/job-edit',
+  '/job-edit/1001',
+  '/latham-order-edit/1',
+  '/latham-order-edit/1/Quote',
+  '/maintenance-reading-list/101/5',
+  '/maintenance-reading-edit/101/5/1',
+  '/item-edit/301',
+  '/photo-upload-detail/x',
   '/photo-uploads-list',
+  '/receive-purchase-order/1',
+  '/schedule-settings',
+  '/dev-photo-picker',
   '/no-such-page',
   '/',
 ];

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Route, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
-import { routes } from './app.routes';
-import { diagnosticsGuard } from './diagnostics.guard';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
 import { forSignedInUsers, signedInGuard } from './signed-in.guard';
 import { StartupStateService } from './startup-state.service';
 
@@ -51,13 +49,5 @@ describe('forSignedInUsers', () => {
       [signedInGuard],
       undefined,
     ]);
-  });
-
-  it('guards every route of the app table that is not the login page, a redirect or a self-starting page', () => {
-    const open = (r: Route) => r.path === 'login' || r.redirectTo !== undefined || r.data?.['ownStartUp'] === true;
-    const unguarded = routes.filter((r) => !open(r) && r.canActivate?.[0] !== signedInGuard).map((r) => r.path);
-    expect(unguarded).toEqual([]);
-    expect(routes.find((r) => r.path === 'test')?.canActivate).toEqual([signedInGuard, diagnosticsGuard]);
-    expect(routes.find((r) => r.path === 'login')?.canActivate).toBeUndefined();
   });
 });
