@@ -64,6 +64,11 @@ export function seedDb(): Db {
   };
 }
 
+/** Records kept per log; the oldest go first, so a log that anyone may write to stays bounded. */
+export const MAX_LOG_RECORDS = 500;
+
 export function logTo(db: Db, name: string, entry: unknown): void {
-  (db.logs[name] ??= []).push(entry);
+  const list = (db.logs[name] ??= []);
+  list.push(entry);
+  if (list.length > MAX_LOG_RECORDS) list.splice(0, list.length - MAX_LOG_RECORDS);
 }

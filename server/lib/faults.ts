@@ -16,7 +16,7 @@ export interface Fault {
   delayMs?: number;
 }
 
-export const FAULT_MODES: FaultMode[] = ['noanswer', 'cut', 'transient', 'deadlock', 'error500', 'delay'];
+export const FAULT_MODES = ['noanswer', 'cut', 'transient', 'deadlock', 'error500', 'delay'] as const;
 
 export class FaultPlan {
   private readonly faults = new Map<string, Fault[]>();

@@ -17,7 +17,14 @@ import { paymentsArea } from './payments';
 import { quickbooksArea } from './quickbooks';
 import { timeclockArea } from './timeclock';
 
-/** Every area of the stand-in's API. */
+/**
+ * Every area of the stand-in's API. A new area is a file here, added to this
+ * list. Its routes take their bodies through `jsonBody(schema)` or
+ * `formBody(schema)` with the schema declared beside the route (see
+ * ../lib/schema.ts; login.ts and payments.ts are short examples), read query
+ * parameters with `queryInt`, and find every id they are given among the
+ * caller's company's records (another company's id answers 404).
+ */
 export const areas: Area[] = [
   loginArea,
   initArea,

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { placeholderRoute } from '../pages/placeholder/placeholder-route';
 import { devRoutes } from './dev-routes';
 import { diagnosticsGuard } from './diagnostics.guard';
+import { forSignedInUsers } from './signed-in.guard';
 
 const loadTabs = () => import('../pages/tabs/tabs-page.module').then((m) => m.TabsPageModule);
 const loadLanding = () => import('../pages/landing/landing-page.module').then((m) => m.LandingPageModule);
@@ -11,8 +12,11 @@ const loadPhotoUploadsList = () =>
 const loadPhotoUploadDetail = () =>
   import('../pages/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
 
-/** Every page of the app, each loaded when its route is first used (addresses follow "#"). */
-export const routes: Routes = [
+/**
+ * Every page of the app, each loaded when its route is first used (addresses
+ * follow "#"). Signed out, every route but "login" leads to the login page.
+ */
+export const routes: Routes = forSignedInUsers([
   { path: 'login', loadChildren: () => import('../login/login-page.module').then((m) => m.LoginPageModule) },
   { path: 'landing', loadChildren: loadLanding },
   { path: 'test', canActivate: [diagnosticsGuard], loadChildren: loadTest },
@@ -42,4 +46,4 @@ export const routes: Routes = [
   // The tab bar and its tabs; its own table sends the empty address to the landing page.
   { path: '', loadChildren: loadTabs },
   { path: '**', redirectTo: '' },
-];
+]);
