@@ -5,6 +5,8 @@ import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
 import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
+import { addNewCustomerDefaults, seedCustomerDirectory } from './fixtures/customers';
+import { JobsState, seedJobs } from './fixtures/jobs';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -22,8 +24,10 @@ export interface Db {
   lathamParts: LathamPartRecord[];
   /** Free-form logs the test hooks read back, by name ("exceptionLogs", "devTraces", ...). */
   logs: Record<string, unknown[]>;
-  /** Parts and their per-customer prices, invoices and payments. */
+  /** Parts and their per-customer prices, the customers (whole records), invoices and payments. */
   billing: BillingState;
+  /** Jobs and their appointments. */
+  jobs: JobsState;
   /** Photos and documents per company, owner folder and document key. */
   documents: DocumentRecord[];
   /** Files the server keeps or builds (PDFs), per company. */
@@ -37,6 +41,9 @@ export interface Db {
 export function seedDb(): Db {
   const users = seedUsers();
   const lookups = seedLookups(users);
+  addNewCustomerDefaults(lookups);
+  const billing = seedBilling(lookups);
+  billing.customers = seedCustomerDirectory(billing.customers);
   return {
     users,
     companies: seedCompanies(),
@@ -45,7 +52,8 @@ export function seedDb(): Db {
     lastJobNumber: 1000,
     lathamParts: seedLathamParts(),
     logs: {},
-    billing: seedBilling(lookups),
+    billing,
+    jobs: seedJobs(),
     documents: seedDocuments(),
     companyFiles: seedCompanyFiles(),
     recordVersions: {},

@@ -5,6 +5,8 @@ import { itemPricesArea } from './item-prices';
 import { lathamOrdersArea } from './latham-orders';
 import { loginArea } from './login';
 import { concurrencyArea } from './concurrency';
+import { customersArea } from './customers';
+import { jobsArea } from './jobs';
 import { documentsArea } from './documents';
 import { geoTrackingArea } from './geo-tracking';
 import { usersArea } from './users';
@@ -30,4 +32,6 @@ export const areas: Area[] = [
   documentsArea,
   geoTrackingArea,
   timeclockArea,
+  customersArea,
+  jobsArea,
 ];

@@ -3,6 +3,7 @@ import { logTo } from '../db';
 import { LOOKUP_LISTS, type CompanyLookups } from '../fixtures/lookups';
 import { readJson } from '../lib/body';
 import { badRequest, forbidden } from '../lib/errors';
+import { nextJobName } from './jobs';
 
 const copy = <T>(value: T): T => structuredClone(value);
 
@@ -57,8 +58,5 @@ export const lookupsArea: Area = (api, s) => {
     });
   }
 
-  api.get('/companies/getnewjobname', (c) => {
-    s.db.lastJobNumber += 1;
-    return c.json(`J-${s.db.lastJobNumber}`);
-  });
+  api.get('/companies/getnewjobname', (c) => c.json(nextJobName(s)));
 };
