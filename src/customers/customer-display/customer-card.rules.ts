@@ -24,14 +24,14 @@ export function cardBrandIcon(cardOnFile: string | null | undefined): string {
 }
 
 /** The company takes cards unless both card gateway flags are false (a missing flag counts as set). */
-export function companyTakesCards(company: Pick<CompanyModel, 'useBambora' | 'useUSAePay'> | null | undefined): boolean {
+export function companyTakesCards(company: Partial<Pick<CompanyModel, 'useBambora' | 'useUSAePay'>> | null | undefined): boolean {
   return !(company?.useUSAePay === false && company?.useBambora === false);
 }
 
 /** The card-on-file block shows where it is asked for, the company takes cards and the customer is above 1. */
 export function showsCardOnFile(
   enableCreditCardEdit: boolean,
-  company: Pick<CompanyModel, 'useBambora' | 'useUSAePay'> | null | undefined,
+  company: Partial<Pick<CompanyModel, 'useBambora' | 'useUSAePay'>> | null | undefined,
   customer: Pick<CustomerModel, 'customerId'> | null | undefined,
 ): boolean {
   return enableCreditCardEdit && companyTakesCards(company) && (customer?.customerId ?? 0) > 1;
