@@ -74,8 +74,7 @@ export class CustomerSearchComponent implements OnChanges {
   private pickCount = 0;
 
   ngOnChanges(): void {
-    this.readFlags();
-    if (this.customerModel) this.searchText = customerBoxText(this.customerModel);
+    this.applyInputs();
   }
 
   /** Asks for the customers that match the text; the auto-complete lists them. */
@@ -159,6 +158,12 @@ export class CustomerSearchComponent implements OnChanges {
     if (!this.customerModel) return;
     this.customerModel = null;
     this.customerModelChange.emit(null);
+  }
+
+  /** Reads the flag texts, then shows the name of a customer the page handed in. */
+  private applyInputs(): void {
+    this.readFlags();
+    if (this.customerModel) this.searchText = customerBoxText(this.customerModel);
   }
 
   private readFlags(): void {
