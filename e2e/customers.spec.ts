@@ -199,13 +199,15 @@ test.describe('customer search box, card, editor and job history', () => {
     await expect(onFile).toBeVisible();
     expect((await onFile.locator('.customer-display_card-text').textContent())?.replace(/\s+/g, ' ')).toBe(' Credit card on file: 1111');
     await expect(onFile.locator('i.fab.fa-cc-visa')).toBeVisible();
+    await expect(card.locator('.customer-display_address')).toHaveText(/41 Palm Ave\s*Sarasota, FL, 34236/);
     await expect(card.locator('.customer-display_phone')).toHaveText(['Cell: (941) 555-0134', 'Home: 941.555.0188 ext 5']);
     await expect(card.locator('.customer-display_email')).toHaveText('Email: dana.whitfield@example.com');
 
     const history = page.locator('#host-job-history');
-    const headers = history.locator('.job-history_header');
-    await expect(headers).toHaveCount(3);
     const history101 = await apiGet(standIn, 'admin', '/customers/getCustomerJobHistory?customerId=101');
+    expect(history101.length).toBeGreaterThan(0);
+    const headers = history.locator('.job-history_header');
+    await expect(headers).toHaveCount(history101.length);
     const date = (iso: string) => {
       const [y, m, d] = iso.slice(0, 10).split('-').map(Number);
       return `${m}/${d}/${y}`;
@@ -213,9 +215,8 @@ test.describe('customer search box, card, editor and job history', () => {
     expect(await headers.allTextContents()).toEqual(
       history101.map((e: any) => `${date(e.scheduledDateTime)}\u00a0|\u00a0 ${e.jobTypeDisplayName}\u00a0|\u00a0 ${e.resourceName}`),
     );
-    expect(history101.map((e: any) => e.resourceName)).toEqual(['Taylor Tech', 'Taylor Tech', 'Tampa Crew']);
-    await expect(history.locator('.job-history_description').first()).toHaveText('Desc: Weekly service');
-    await expect(history.locator('.job-history_notes').last()).toHaveText('Notes: Seal worn; replaced and pressure tested.');
+    await expect(history.locator('.job-history_description')).toHaveText(history101.map((e: any) => `Desc: ${e.appointmentDescription}`));
+    await expect(history.locator('.job-history_notes')).toHaveText(history101.map((e: any) => `Notes: ${e.appointmentNotes}`));
 
     await onFile.getByRole('button', { name: 'Edit credit cards' }).click();
     await expect(page).toHaveURL(/#\/credit-card-process-payment\/101$/);
@@ -238,7 +239,7 @@ test.describe('customer search box, card, editor and job history', () => {
       { href: 'tel:+19415550134', target: '' },
       { href: 'tel:+19415550188', target: '' },
       {
-        href: 'https://www.google.com/maps/dir/?api=1&destination=' + encodeURIComponent('1450 Bay Shore Road, Sarasota, FL, 34236'),
+        href: 'https://www.google.com/maps/dir/?api=1&destination=' + encodeURIComponent('41 Palm Ave, Sarasota, FL, 34236'),
         target: '_blank',
       },
     ]);
@@ -250,7 +251,7 @@ test.describe('customer search box, card, editor and job history', () => {
   test('clearing the box drops the customer, its card and its history', async ({ page, standIn }) => {
     await openHost(page, standIn);
     await pickCustomer(page, 'Whitf', 'Dana Whitfield');
-    await expect(page.locator('#host-job-history .job-history_entry')).toHaveCount(3);
+    await expect(page.locator('#host-job-history .job-history_entry').first()).toBeVisible();
     const box = page.locator('#host-customer-search input');
     await box.fill('');
     await box.press('Backspace');

@@ -57,7 +57,7 @@ test.describe('stand-in: customers and jobs', () => {
       companyName: '',
       owningCompanyName: 'Blue Lagoon Pools',
       fullName: 'Dana Whitfield',
-      address1: '1450 Bay Shore Road',
+      address1: '41 Palm Ave',
       address2: '',
       city: 'Sarasota',
       state: 'FL',
@@ -119,9 +119,11 @@ test.describe('stand-in: customers and jobs', () => {
     expect((await admin.fails('post', '/customers/updateCustomer', { customerId: 9999, lastName: 'X' }))[0]).toBe(404);
   });
 
-  test('the geocode of a site address is taken as numbers only', async ({ standIn }) => {
+  test('the geocode of a site address is taken as numbers only and reaches the schedule', async ({ standIn }) => {
     const admin = await apiAs(standIn, 'admin');
-    expect(await admin.patch('/customers/updateGeocode?customerId=101', { lat: 27.3364, lng: -82.5307 })).toBe(true);
+    expect((await admin.get('/appointments/getScheduledAppointment?appointmentId=3004')).geocode).toBe('');
+    expect(await admin.patch('/customers/updateGeocode?customerId=102', { lat: 27.3128, lng: -82.5775 })).toBe(true);
+    expect((await admin.get('/appointments/getScheduledAppointment?appointmentId=3004')).geocode).toBe('27.3128,-82.5775');
     expect((await admin.fails('patch', '/customers/updateGeocode?customerId=101', { lat: '27', lng: -82 }))[0]).toBe(400);
     expect((await admin.fails('patch', '/customers/updateGeocode?customerId=101', { lat: 127, lng: -82 }))[0]).toBe(400);
     expect((await admin.fails('patch', '/customers/updateGeocode?customerId=201', { lat: 30, lng: -97 }))[0]).toBe(404);
@@ -130,14 +132,29 @@ test.describe('stand-in: customers and jobs', () => {
   test("the job history lists the past appointments of the customer's jobs, newest first", async ({ standIn }) => {
     const admin = await apiAs(standIn, 'admin');
     const history = await admin.get('/customers/getCustomerJobHistory?customerId=101');
-    expect(history.map((e: any) => [e.jobTypeDisplayName, e.resourceName, e.appointmentDescription])).toEqual([
-      ['Service', 'Taylor Tech', 'Weekly service'],
-      ['Service', 'Taylor Tech', 'Weekly service'],
-      ['Repair', 'Tampa Crew', 'Replace pump shaft seal'],
-    ]);
+    expect(history.length).toBeGreaterThan(0);
     const times = history.map((e: any) => new Date(e.scheduledDateTime).getTime());
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(times.every((t: number) => t < Date.now())).toBe(true);
+    // Only the jobs at her site (1001 service, 1003 installation), not job 1002 of another customer.
+    expect(history.every((e: any) => [1001, 1003].includes(e.jobId))).toBe(true);
+    expect(history.every((e: any) => ['Service', 'Installation'].includes(e.jobTypeDisplayName) && e.resourceName)).toBe(true);
+    // Yesterday's morning visit is always in the past.
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    const day = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
+    expect(history).toContainEqual(
+      expect.objectContaining({ scheduledDateTime: `${day}T08:30:00`, jobTypeDisplayName: 'Installation', resourceName: 'Taylor Tech' }),
+    );
+    expect(Object.keys(history[0]).sort()).toEqual([
+      'appointmentDescription',
+      'appointmentId',
+      'appointmentNotes',
+      'jobId',
+      'jobTypeDisplayName',
+      'resourceName',
+      'scheduledDateTime',
+    ]);
     expect(await admin.get('/customers/getCustomerJobHistory?customerId=103')).toEqual([]);
   });
 
@@ -150,23 +167,37 @@ test.describe('stand-in: customers and jobs', () => {
     const job = await admin.get('/jobs/getJob?jobId=1001');
     expect(job).toMatchObject({
       jobId: 1001,
-      jobName: 'J-0991',
+      jobName: 'J-1001',
       jobTypeDisplayName: 'Service',
-      jobStatusDisplayName: 'In Progress',
+      jobStatusDisplayName: 'Open',
       invoiceId: 5001,
-      jobCustomer: { customerId: 101, fullName: 'Dana Whitfield' },
+      jobCustomer: { customerId: 101, fullName: 'Dana Whitfield', cardOnFile: 'Visa|1111' },
       billToCustomer: { customerId: 101 },
       invoice: { invoiceId: 5001, invoiceNumber: '10040' },
     });
-    expect(job.appointments.map((a: any) => a.appointmentId)).toEqual([802, 803, 804]);
-    expect(job.appointments[0]).toMatchObject({ resourceDisplayName: 'Taylor Tech', appointmentTypeDisplayName: 'Service Call' });
+    expect(job.appointments.map((a: any) => a.appointmentId)).toEqual(expect.arrayContaining([3001, 3003]));
+    const times = job.appointments.map((a: any) => a.scheduledDateTime);
+    expect(times).toEqual([...times].sort());
+    expect(job.appointments.find((a: any) => a.appointmentId === 3001)).toMatchObject({
+      resourceDisplayName: 'Taylor Tech',
+      appointmentTypeDisplayName: 'Service Call',
+    });
   });
 
   test("jobs are added and updated with their appointments; their customers must be the company's", async ({ standIn }) => {
     const admin = await apiAs(standIn, 'admin');
     const dana = await admin.get('/customers/getCustomer?customerId=101');
     const ruiz = await admin.get('/customers/getCustomer?customerId=102');
-    const appointment = { appointmentId: 0, uuid: 'a-1', appointmentTypeId: 1, resourceId: 2, scheduledDateTime: '2030-01-02T09:00:00' };
+    const appointment = {
+      appointmentId: 0,
+      uuid: 'a-1',
+      appointmentTypeId: 1,
+      appointmentStatusId: 2,
+      resourceId: 2,
+      scheduledDateTime: '2030-01-02T09:00:00',
+      scheduledMinutes: 60,
+      travelMinutes: 15,
+    };
     const added = await admin.post('/jobs/addJob', {
       jobId: 0,
       jobName: '',
@@ -187,7 +218,7 @@ test.describe('stand-in: customers and jobs', () => {
     expect(added.appointments).toHaveLength(1);
     const saved = added.appointments[0];
     expect(saved).toMatchObject({ uuid: 'a-1', jobId: added.jobId, scheduledDateTime: '2030-01-02T09:00:00' });
-    expect(saved.appointmentId).toBeGreaterThanOrEqual(900);
+    expect(saved.appointmentId).toBeGreaterThan(3100);
 
     const updated = await admin.post('/jobs/updateJob', {
       ...added,
@@ -210,7 +241,12 @@ test.describe('stand-in: customers and jobs', () => {
       400,
       'jobCustomer must be a saved customer.',
     ]);
-    expect((await admin.fails('post', '/jobs/addJob', { jobId: 0, jobCustomer: dana, billToCustomer: dana, appointments: [{}] }))[0]).toBe(
+    expect(await admin.fails('post', '/jobs/addJob', { jobId: 0, jobCustomer: dana, billToCustomer: dana, appointments: [{}] })).toEqual([
+      400,
+      'Every appointment needs a whole-number appointmentTypeId.',
+    ]);
+    // An appointment of another job is not taken over.
+    expect((await admin.fails('post', '/jobs/updateJob', { ...added, appointments: [{ ...appointment, appointmentId: 3001 }] }))[0]).toBe(
       400,
     );
     expect((await admin.fails('post', '/jobs/updateJob', { jobId: 2001, jobCustomer: dana, billToCustomer: dana }))[0]).toBe(404);

@@ -5,8 +5,9 @@ import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
 import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
+import { ScheduleState, seedSchedule } from './fixtures/schedule';
+import { LathamOrderState, seedLathamOrderState } from './fixtures/latham-order-seed';
 import { addNewCustomerDefaults, seedCustomerDirectory } from './fixtures/customers';
-import { JobsState, seedJobs } from './fixtures/jobs';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -26,8 +27,6 @@ export interface Db {
   logs: Record<string, unknown[]>;
   /** Parts and their per-customer prices, the customers (whole records), invoices and payments. */
   billing: BillingState;
-  /** Jobs and their appointments. */
-  jobs: JobsState;
   /** Photos and documents per company, owner folder and document key. */
   documents: DocumentRecord[];
   /** Files the server keeps or builds (PDFs), per company. */
@@ -36,28 +35,35 @@ export interface Db {
   recordVersions: Record<string, number>;
   /** Per-user layout settings and resource sort order. */
   userSettings: Record<number, { layout?: unknown; resourceSortOrder: unknown[] }>;
+  /** Jobs, appointments, blocked time slots and daily crews. */
+  schedule: ScheduleState;
+  /** Cover orders, order favorites, saved shipping addresses and the orders' change history. */
+  lathamOrders: LathamOrderState;
 }
 
 export function seedDb(): Db {
   const users = seedUsers();
   const lookups = seedLookups(users);
+  const companies = seedCompanies();
+  const lathamParts = seedLathamParts();
   addNewCustomerDefaults(lookups);
   const billing = seedBilling(lookups);
   billing.customers = seedCustomerDirectory(billing.customers);
   return {
     users,
-    companies: seedCompanies(),
+    companies,
     timeclockEntries: seedTimeclock(),
     lookups,
     lastJobNumber: 1000,
-    lathamParts: seedLathamParts(),
+    lathamParts,
     logs: {},
     billing,
-    jobs: seedJobs(),
     documents: seedDocuments(),
     companyFiles: seedCompanyFiles(),
     recordVersions: {},
     userSettings: {},
+    schedule: seedSchedule(lookups, billing.customers),
+    lathamOrders: seedLathamOrderState(companies, billing.customers, lathamParts),
   };
 }
 

@@ -61,10 +61,9 @@ export function ownCustomer(s: StandIn, c: Context<Env>, customerId: unknown): C
   return customer;
 }
 
-/** The record as the app receives it: the server's own position fields stay home. */
-export function customerAnswer(customer: CustomerRecord): Record<string, unknown> {
-  const { lat: _lat, lng: _lng, ...rest } = structuredClone(customer);
-  return rest;
+/** The record as the app receives it. */
+export function customerAnswer(customer: CustomerRecord): CustomerRecord {
+  return structuredClone(customer);
 }
 
 /** The sent customer record, checked field by field; what the app may not set is left out. */
@@ -201,15 +200,14 @@ export const customersArea: Area = (api, s) => {
     const sent = await readCustomer(c);
     const existing = ownCustomer(s, c, sent.customerId);
     checkLookupIds(s, existing.companyId, sent);
-    // The card on file, the linked company and the position are the server's.
-    const saved = {
+    // The card on file, the linked company and the site's map position are the server's.
+    const saved: CustomerRecord = {
       ...existing,
       ...sent,
       companyId: existing.companyId,
       cardOnFile: existing.cardOnFile,
       childCompanyId: existing.childCompanyId,
-      lat: existing.lat,
-      lng: existing.lng,
+      geocode: existing.geocode,
     };
     Object.assign(saved, serverNames(saved));
     const all = customersOf(s);
@@ -226,20 +224,19 @@ export const customersArea: Area = (api, s) => {
       throw badRequest('lat and lng must be numbers.');
     }
     if (Math.abs(lat) > 90 || Math.abs(lng) > 180) throw badRequest('lat or lng is out of range.');
-    customer.lat = lat;
-    customer.lng = lng;
+    customer.geocode = `${lat},${lng}`;
     return c.json(true);
   });
 
-  // The customer's past appointments, newest first.
+  // The customer's past appointments (on the jobs at the customer's site), newest first.
   api.get('/customers/getcustomerjobhistory', (c) => {
     const customer = ownCustomer(s, c, queryInt(c, 'customerId'));
     const lists = s.db.lookups[customer.companyId];
-    const jobs = s.db.jobs.jobs.filter((j) => j.companyId === customer.companyId && j.jobCustomerId === customer.customerId);
-    const now = new Date();
-    const entries = s.db.jobs.appointments
-      .filter((a) => jobs.some((j) => j.jobId === a.jobId) && new Date(a.scheduledDateTime) < now)
-      .sort((a, b) => b.scheduledDateTime.localeCompare(a.scheduledDateTime))
+    const jobs = s.db.schedule.jobs.filter((j) => j.companyId === customer.companyId && j.customerId === customer.customerId);
+    const now = Date.now();
+    const entries = s.db.schedule.appointments
+      .filter((a) => jobs.some((j) => j.jobId === a.jobId) && new Date(a.scheduledDateTime).getTime() < now)
+      .sort((a, b) => b.scheduledDateTime.localeCompare(a.scheduledDateTime) || b.appointmentId - a.appointmentId)
       .map((a) => {
         const job = jobs.find((j) => j.jobId === a.jobId)!;
         const jobType = lists?.jobTypes.find((t) => t['jobTypeId'] === job.jobTypeId);

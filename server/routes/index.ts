@@ -1,7 +1,10 @@
 import type { Area } from '../context';
+import { appointmentsArea, smsArea } from './appointments';
+import { crewsArea } from './crews';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
 import { itemPricesArea } from './item-prices';
+import { lathamOrderRecordsArea } from './latham-order-records';
 import { lathamOrdersArea } from './latham-orders';
 import { loginArea } from './login';
 import { concurrencyArea } from './concurrency';
@@ -27,11 +30,15 @@ export const areas: Area[] = [
   paymentsArea,
   quickbooksArea,
   lathamOrdersArea,
+  lathamOrderRecordsArea,
   usersArea,
   concurrencyArea,
   documentsArea,
   geoTrackingArea,
   timeclockArea,
+  appointmentsArea,
+  smsArea,
+  crewsArea,
   customersArea,
   jobsArea,
 ];

@@ -2,10 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withHashLocation, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { InvoicesService } from '../../billing/invoices/invoices.service';
 import { LathamOrderStore } from '../../cover-orders/store/latham-order.store';
-import { CustomersService } from '../../customers/services/customers.service';
-import { JobsService } from '../../customers/services/jobs.service';
 import { environment } from '../../environments/environment';
 import { PIVRA_GOOGLE_MAPS_KEY } from '../../kit/address-search/pivra-google-maps-key';
 import { PivraButtonSpinnerModule } from '../../kit/button-spinner/pivra-button-spinner.module';
@@ -23,12 +20,11 @@ import { SignalRMessageStore } from '../hub/signalr-message.store';
 import { LoginService } from '../login/login.service';
 import { LookupService } from '../lookups/lookup.service';
 import { NavPageService } from '../navigation/nav-page.service';
-import { INVOICES_SERVICE } from '../neighbours/billing-services';
-import { CUSTOMERS_SERVICE, JOBS_SERVICE } from '../neighbours/customer-services';
 import { SharedServicesModule } from '../shared/shared-services.module';
 import { StoresModule } from '../stores/stores.module';
 import { ConcurrencyValidationService } from '../users/concurrency-validation.service';
 import { routes } from './app.routes';
+import { FEATURE_SHARED_SERVICES } from './feature-shared-services';
 import { selfStartingPages } from './dev-routes';
 import { SELF_STARTING_PAGES } from './self-starting-pages';
 
@@ -55,10 +51,7 @@ import { SELF_STARTING_PAGES } from './self-starting-pages';
     MessageHubService,
     SignalRMessageStore,
     LathamOrderStore,
-    // The other areas reach these through the core's tokens.
-    { provide: INVOICES_SERVICE, useExisting: InvoicesService },
-    { provide: CUSTOMERS_SERVICE, useClass: CustomersService },
-    { provide: JOBS_SERVICE, useClass: JobsService },
+    ...FEATURE_SHARED_SERVICES,
   ],
 })
 export class AppModule {}

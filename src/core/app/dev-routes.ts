@@ -21,6 +21,10 @@ export const devRoutes: Routes = [
     path: 'dev-customer-components',
     loadComponent: () => import('../../customers/dev/customer-components-host.page').then((m) => m.CustomerComponentsHostPage),
   },
+  {
+    path: 'dev-day-column',
+    loadComponent: () => import('../../schedule/dev-pages/day-column/dev-day-column.page').then((m) => m.DevDayColumnPage),
+  },
   { path: 'dev-photo-picker', loadComponent: () => import('../dev-pages/photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
 ];
 
