@@ -75,7 +75,7 @@ test.describe('signed out, only the login page shows', () => {
     await signInAs(page, standIn, 'tech', '/tabs/customers');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await page.goto('/#/customer-edit/101');
-    await expect(page.getByText('Customer is on its way.')).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Customer Edit' })).toBeVisible();
     await page.goto('/#/tabs/customers');
     await page.locator('ion-tabs ion-menu-button').first().click();
     await page.locator('#menu-sign-out').click();

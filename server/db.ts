@@ -7,6 +7,7 @@ import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
 import { ScheduleState, seedSchedule } from './fixtures/schedule';
 import { LathamOrderState, seedLathamOrderState } from './fixtures/latham-order-seed';
+import { addNewCustomerDefaults, seedCustomerDirectory } from './fixtures/customers';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -24,7 +25,7 @@ export interface Db {
   lathamParts: LathamPartRecord[];
   /** Free-form logs the test hooks read back, by name ("exceptionLogs", "devTraces", ...). */
   logs: Record<string, unknown[]>;
-  /** Parts and their per-customer prices, invoices and payments. */
+  /** Parts and their per-customer prices, the customers (whole records), invoices and payments. */
   billing: BillingState;
   /** Photos and documents per company, owner folder and document key. */
   documents: DocumentRecord[];
@@ -45,7 +46,9 @@ export function seedDb(): Db {
   const lookups = seedLookups(users);
   const companies = seedCompanies();
   const lathamParts = seedLathamParts();
+  addNewCustomerDefaults(lookups);
   const billing = seedBilling(lookups);
+  billing.customers = seedCustomerDirectory(billing.customers);
   return {
     users,
     companies,

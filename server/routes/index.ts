@@ -8,6 +8,8 @@ import { lathamOrderRecordsArea } from './latham-order-records';
 import { lathamOrdersArea } from './latham-orders';
 import { loginArea } from './login';
 import { concurrencyArea } from './concurrency';
+import { customersArea } from './customers';
+import { jobsArea } from './jobs';
 import { documentsArea } from './documents';
 import { geoTrackingArea } from './geo-tracking';
 import { usersArea } from './users';
@@ -44,4 +46,6 @@ export const areas: Area[] = [
   appointmentsArea,
   smsArea,
   crewsArea,
+  customersArea,
+  jobsArea,
 ];

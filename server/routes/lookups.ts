@@ -5,6 +5,7 @@ import { LOOKUP_LISTS, type CompanyLookups } from '../fixtures/lookups';
 import { z } from 'zod';
 import { forbidden } from '../lib/errors';
 import { anyRecord, jsonBody } from '../lib/schema';
+import { nextJobName } from './jobs';
 
 /** A replacing update: the whole new list. */
 const WholeList = z.array(anyRecord).max(10000);
@@ -77,8 +78,5 @@ export const lookupsArea: Area = (api, s) => {
     });
   }
 
-  api.get('/companies/getnewjobname', (c) => {
-    s.db.lastJobNumber += 1;
-    return c.json(`J-${s.db.lastJobNumber}`);
-  });
+  api.get('/companies/getnewjobname', (c) => c.json(nextJobName(s)));
 };

@@ -11,6 +11,7 @@ const loadPhotoUploadsList = () =>
   import('../pages/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
 const loadPhotoUploadDetail = () =>
   import('../pages/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
+const loadCustomerEdit = () => import('../../customers/customer-edit/customer-edit-page.module').then((m) => m.CustomerEditPageModule);
 
 /**
  * Every page of the app, each loaded when its route is first used (addresses
@@ -27,7 +28,7 @@ export const routes: Routes = forSignedInUsers([
   { path: 'auto-scheduler', ...placeholderRoute('Auto Scheduler') },
   { path: 'credit-card-process-payment/:customerId', ...placeholderRoute('Process Payment') },
   { path: 'credit-card-edit/:customerId/:creditCardPaymentTypeId', ...placeholderRoute('Credit Card') },
-  { path: 'customer-edit/:customerId', ...placeholderRoute('Customer') },
+  { path: 'customer-edit/:customerId', loadChildren: loadCustomerEdit },
   { path: 'job-edit', ...placeholderRoute('Job') },
   { path: 'job-edit/:jobId', ...placeholderRoute('Job') },
   { path: 'latham-order-edit/:lathamOrderId', ...placeholderRoute('Cover Order') },
