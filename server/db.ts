@@ -5,6 +5,7 @@ import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
 import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
+import { LathamDiscountRecord, seedDistributorCompanies, seedLathamDiscounts, seedLinkedCustomers } from './fixtures/latham-discount';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -32,24 +33,29 @@ export interface Db {
   recordVersions: Record<string, number>;
   /** Per-user layout settings and resource sort order. */
   userSettings: Record<number, { layout?: unknown; resourceSortOrder: unknown[] }>;
+  /** The companies' Latham discounts; a company not listed has none. */
+  lathamDiscounts: LathamDiscountRecord[];
 }
 
 export function seedDb(): Db {
   const users = seedUsers();
   const lookups = seedLookups(users);
+  const billing = seedBilling(lookups);
+  billing.customers.push(...seedLinkedCustomers());
   return {
     users,
-    companies: seedCompanies(),
+    companies: [...seedCompanies(), ...seedDistributorCompanies()],
     timeclockEntries: seedTimeclock(),
     lookups,
     lastJobNumber: 1000,
     lathamParts: seedLathamParts(),
     logs: {},
-    billing: seedBilling(lookups),
+    billing,
     documents: seedDocuments(),
     companyFiles: seedCompanyFiles(),
     recordVersions: {},
     userSettings: {},
+    lathamDiscounts: seedLathamDiscounts(),
   };
 }
 

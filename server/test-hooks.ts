@@ -30,6 +30,12 @@ export function testHooks(standIn: StandIn, faults: FaultPlan, log: RequestLog):
     return c.json({ ok: true });
   });
 
+  /** { path }: the calls to `path` held back by the "hold" fault get their answers now. */
+  hooks.post('/release', async (c) => {
+    const body = await readObject<{ path: string }>(c, 'path');
+    return c.json({ released: faults.release(String(body.path)) });
+  });
+
   hooks.post('/clear-faults', (c) => {
     faults.clear();
     return c.json({ ok: true });

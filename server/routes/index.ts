@@ -1,10 +1,14 @@
 import type { Area } from '../context';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
+import { itemSearchArea } from './item-search';
 import { itemPricesArea } from './item-prices';
+import { lathamDiscountArea } from './latham-discount';
 import { lathamOrdersArea } from './latham-orders';
 import { loginArea } from './login';
+import { companiesArea } from './companies';
 import { concurrencyArea } from './concurrency';
+import { customersArea } from './customers';
 import { documentsArea } from './documents';
 import { geoTrackingArea } from './geo-tracking';
 import { usersArea } from './users';
@@ -30,4 +34,8 @@ export const areas: Area[] = [
   documentsArea,
   geoTrackingArea,
   timeclockArea,
+  itemSearchArea,
+  companiesArea,
+  lathamDiscountArea,
+  customersArea,
 ];

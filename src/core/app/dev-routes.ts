@@ -17,6 +17,11 @@ export const devRoutes: Routes = [
     data: { ownStartUp: true },
     loadComponent: () => import('./dev-pipeline/dev-pipeline.page').then((m) => m.DevPipelinePage),
   },
+  {
+    path: 'dev-line-items',
+    loadChildren: () =>
+      import('../../billing/dev-pages/line-items-host/line-items-host-page.module').then((m) => m.LineItemsHostPageModule),
+  },
   { path: 'dev-photo-picker', loadComponent: () => import('../dev-pages/photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
 ];
 
