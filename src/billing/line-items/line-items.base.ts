@@ -147,8 +147,9 @@ export abstract class LineItemsBase implements OnChanges, OnDestroy {
   protected appliedPaymentsTotal = 0;
   /** The item lines, in list order: system lines, the user's lines, the blank row last. */
   protected visibleRows: LineItemModel[] = [];
-  /** The last answer of the SKU search. */
+  /** The last answer of the SKU search, and the row (by `uuid`) that asked for it. */
   protected itemSearchResults: ItemSearchResult[] | undefined;
+  protected itemSearchRow: string | undefined;
   /** Lines (by `uuid`) whose description field is open. */
   protected readonly editingDescription = new Set<string>();
   /** True while a change of the inputs waits for the server. */
@@ -398,20 +399,28 @@ export abstract class LineItemsBase implements OnChanges, OnDestroy {
 
   // --- SKU search and replacement
 
-  /** Lists the parts matching the typed text; a failed search lists none. */
-  protected async searchItems(searchText: string): Promise<void> {
+  /** Lists the parts matching the typed text under the row that asked; a failed search lists none. */
+  protected async searchItems(row: LineItemModel, searchText: string): Promise<void> {
+    let results: ItemSearchResult[];
     try {
       const answer = await this.httpService.get<ItemSearchResult[] | null>('/items/getItemsForItemSearch', {
         showLathamItemsInItemSearch: this.showLathamItemsInItemSearch,
         searchText,
         inventoryItemsOnly: false,
       });
-      this.itemSearchResults = Array.isArray(answer) ? answer : [];
+      results = Array.isArray(answer) ? answer : [];
     } catch (error) {
       console.error(error);
-      this.itemSearchResults = [];
+      results = [];
     }
+    this.itemSearchRow = row.uuid;
+    this.itemSearchResults = results;
     this.refresh();
+  }
+
+  /** The search answer for the row that asked for it; the other rows' lists hold nothing. */
+  protected searchResultsFor(row: LineItemModel): ItemSearchResult[] | undefined {
+    return row.uuid === this.itemSearchRow ? this.itemSearchResults : undefined;
   }
 
   /** A part picked from the list: the row takes its SKU, description, cost and (unless typed) price. */

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { HttpService } from '../../../core/http/http.service';
 import { CustomerModel } from '../../../core/models/customer.model';
 import { InvoiceModel } from '../../../core/models/invoice.model';
+import type { LineItemModel } from '../../../core/models/line-item.model';
 import { InvoicesService } from '../../invoices/invoices.service';
 
 /** The customers the page offers: two of company 1 and the distributor that is a company itself. */
@@ -29,6 +30,8 @@ export class LineItemsHostPage implements OnInit {
   protected saving = false;
   protected saveMessage = '';
   protected saveError = '';
+  /** How many times the editor has handed the lines back. */
+  protected linesHandedBack = 0;
 
   ngOnInit(): void {
     void this.load();
@@ -42,6 +45,13 @@ export class LineItemsHostPage implements OnInit {
   protected chooseCustomer(customerId: number): void {
     if (!this.invoice) return;
     this.invoice.customer = this.customers.find((c) => c.customerId === customerId);
+  }
+
+  /** Keeps the lines the editor hands back, as the appointment details page does. */
+  protected takeLines(lines: LineItemModel[]): void {
+    if (!this.invoice) return;
+    this.invoice.lineItems = lines;
+    this.linesHandedBack++;
   }
 
   protected async save(): Promise<void> {
