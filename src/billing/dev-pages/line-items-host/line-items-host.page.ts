@@ -77,7 +77,7 @@ export class LineItemsHostPage implements OnInit {
       this.customers = await Promise.all(
         HOST_CUSTOMER_IDS.map((customerId) => this.httpService.get<CustomerModel>('/customers/getCustomer', { customerId })),
       );
-      this.invoice = invoiceId ? await this.invoicesService.getInvoice(invoiceId) : new InvoiceModel();
+      this.invoice = invoiceId ? ((await this.invoicesService.getInvoice(invoiceId)) as InvoiceModel) : new InvoiceModel();
     } catch (error) {
       console.error(error);
       this.loadError = 'The invoice could not be loaded.';
