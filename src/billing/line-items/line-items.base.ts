@@ -196,14 +196,7 @@ export abstract class LineItemsBase implements OnChanges, OnDestroy {
     if (changed.has('invoiceGroupSeq')) this.groupSeq = wholeNumber(this.invoiceGroupSeq);
 
     if (changed.has('customer')) {
-      this.busy = true;
-      this.refresh();
-      try {
-        await this.applyCustomer(this.customer ?? null);
-      } finally {
-        this.busy = false;
-        this.refresh();
-      }
+      await this.applyCustomer(this.customer ?? null);
       if (this.destroyed) return;
     }
 
@@ -224,19 +217,27 @@ export abstract class LineItemsBase implements OnChanges, OnDestroy {
     if (customerId === this.customerId) return;
     const before = this.customerId;
     this.customerId = customerId;
-    if (this.isEditable && this.lineItems) {
-      const asked = this.lineItems;
-      try {
-        const repriced = await this.lineItemsService.refreshPricing(asked, customer);
-        // The page may have handed over another list meanwhile; that one is applied next.
-        if (this.lineItems === asked) this.lineItems = repriced;
-      } catch (error) {
-        // The lines still carry the earlier customer's prices.
-        this.customerId = before;
-        throw error;
+    if (!this.isEditable) return;
+    this.busy = true;
+    this.refresh();
+    try {
+      if (this.lineItems) {
+        const asked = this.lineItems;
+        try {
+          const repriced = await this.lineItemsService.refreshPricing(asked, customer);
+          // The page may have handed over another list meanwhile; that one is applied next.
+          if (this.lineItems === asked) this.lineItems = repriced;
+        } catch (error) {
+          // The lines still carry the earlier customer's prices.
+          this.customerId = before;
+          throw error;
+        }
       }
+      if (GlobalsService.company?.useLathamOrdering === true) await this.settleLathamDiscountCompany(customer);
+    } finally {
+      this.busy = false;
+      this.refresh();
     }
-    if (this.isEditable && GlobalsService.company?.useLathamOrdering === true) await this.settleLathamDiscountCompany(customer);
   }
 
   /**
