@@ -5,6 +5,8 @@ import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
 import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
+import { ScheduleState, seedSchedule } from './fixtures/schedule';
+import { LathamOrderState, seedLathamOrderState } from './fixtures/latham-order-seed';
 import { LathamDiscountRecord, seedDistributorCompanies, seedLathamDiscounts, seedLinkedCustomers } from './fixtures/latham-discount';
 
 /**
@@ -33,6 +35,10 @@ export interface Db {
   recordVersions: Record<string, number>;
   /** Per-user layout settings and resource sort order. */
   userSettings: Record<number, { layout?: unknown; resourceSortOrder: unknown[] }>;
+  /** Jobs, appointments, blocked time slots and daily crews. */
+  schedule: ScheduleState;
+  /** Cover orders, order favorites, saved shipping addresses and the orders' change history. */
+  lathamOrders: LathamOrderState;
   /** The companies' Latham discounts; a company not listed has none. */
   lathamDiscounts: LathamDiscountRecord[];
 }
@@ -40,21 +46,25 @@ export interface Db {
 export function seedDb(): Db {
   const users = seedUsers();
   const lookups = seedLookups(users);
+  const companies = [...seedCompanies(), ...seedDistributorCompanies()];
+  const lathamParts = seedLathamParts();
   const billing = seedBilling(lookups);
   billing.customers.push(...seedLinkedCustomers());
   return {
     users,
-    companies: [...seedCompanies(), ...seedDistributorCompanies()],
+    companies,
     timeclockEntries: seedTimeclock(),
     lookups,
     lastJobNumber: 1000,
-    lathamParts: seedLathamParts(),
+    lathamParts,
     logs: {},
     billing,
     documents: seedDocuments(),
     companyFiles: seedCompanyFiles(),
     recordVersions: {},
     userSettings: {},
+    schedule: seedSchedule(lookups, billing.customers),
+    lathamOrders: seedLathamOrderState(companies, billing.customers, lathamParts),
     lathamDiscounts: seedLathamDiscounts(),
   };
 }

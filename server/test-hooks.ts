@@ -5,6 +5,7 @@ import { readObject } from './lib/body';
 import { badRequest, notFound } from './lib/errors';
 import { FAULT_MODES, type FaultMode, type FaultPlan } from './lib/faults';
 import type { RequestLog } from './lib/request-log';
+import { lathamOrderHooks } from './latham-order-hooks';
 import { bumpRecordVersion, concurrencyKind, recordVersion } from './routes/concurrency';
 
 /** Hooks for the browser tests, mounted under "/__test" only when the stand-in runs for tests. */
@@ -81,6 +82,8 @@ export function testHooks(standIn: StandIn, faults: FaultPlan, log: RequestLog):
     const args = [standIn.db, Number(body.companyId), kind, Number(body.recordId)] as const;
     return c.json({ version: body.save ? bumpRecordVersion(...args) : recordVersion(...args) });
   });
+
+  lathamOrderHooks(hooks, standIn);
 
   return hooks;
 }

@@ -1,9 +1,12 @@
 import type { Area } from '../context';
+import { appointmentsArea, smsArea } from './appointments';
+import { crewsArea } from './crews';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
 import { itemSearchArea } from './item-search';
 import { itemPricesArea } from './item-prices';
 import { lathamDiscountArea } from './latham-discount';
+import { lathamOrderRecordsArea } from './latham-order-records';
 import { lathamOrdersArea } from './latham-orders';
 import { loginArea } from './login';
 import { companiesArea } from './companies';
@@ -29,11 +32,15 @@ export const areas: Area[] = [
   paymentsArea,
   quickbooksArea,
   lathamOrdersArea,
+  lathamOrderRecordsArea,
   usersArea,
   concurrencyArea,
   documentsArea,
   geoTrackingArea,
   timeclockArea,
+  appointmentsArea,
+  smsArea,
+  crewsArea,
   itemSearchArea,
   companiesArea,
   lathamDiscountArea,

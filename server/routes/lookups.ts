@@ -1,4 +1,5 @@
-import type { Area } from '../context';
+import type { Context } from 'hono';
+import type { Area, Env } from '../context';
 import { logTo } from '../db';
 import { LOOKUP_LISTS, type CompanyLookups } from '../fixtures/lookups';
 import { readJson } from '../lib/body';
@@ -18,15 +19,20 @@ function assertMayEdit(roleId: number): void {
  */
 export const lookupsArea: Area = (api, s) => {
   const listsOf = (companyId: number): CompanyLookups => s.db.lookups[companyId];
+  /** The company's lists as the caller reads them: of the resource sort orders, only the caller's own. */
+  const readableLists = (c: Context<Env>): CompanyLookups => {
+    const lists = listsOf(c.get('company').companyId);
+    const userId = c.get('user').userId;
+    return { ...lists, userResourceSortOrder: lists.userResourceSortOrder.filter((e) => e['userId'] === userId) };
+  };
 
   api.get('/lookups/preloadlookups', (c) => {
-    const company = c.get('company');
-    return c.json({ ...copy(listsOf(company.companyId)), newJobName: `J-${s.db.lastJobNumber + 1}` });
+    return c.json({ ...copy(readableLists(c)), newJobName: `J-${s.db.lastJobNumber + 1}` });
   });
 
   for (const { key, idField, update } of LOOKUP_LISTS) {
     const member = key.charAt(0).toUpperCase() + key.slice(1);
-    api.get(`/lookups/get${member.toLowerCase()}`, (c) => c.json(copy(listsOf(c.get('company').companyId)[key])));
+    api.get(`/lookups/get${member.toLowerCase()}`, (c) => c.json(copy(readableLists(c)[key])));
     if (!update || !idField) continue;
 
     const path = key === 'appointmentTypes' ? '/lookups/updateappointmenttype' : `/lookups/update${member.toLowerCase()}`;
@@ -38,9 +44,16 @@ export const lookupsArea: Area = (api, s) => {
         if (!Array.isArray(body) || body.some((r) => !r || typeof r !== 'object' || Array.isArray(r))) {
           throw badRequest('The body must be the whole list: an array of records.');
         }
-        lists[key] = copy(body);
+        if (key === 'userResourceSortOrder') {
+          // Each user keeps an order of its own: the caller's entries are replaced, the others' kept.
+          const userId = c.get('user').userId;
+          const own = copy(body).map((entry) => ({ ...entry, userId }));
+          lists[key] = [...lists[key].filter((e) => e['userId'] !== userId), ...own];
+        } else {
+          lists[key] = copy(body);
+        }
         logTo(s.db, 'lookupUpdates', { list: key, count: body.length });
-        return c.json(copy(lists[key]));
+        return c.json(copy(readableLists(c)[key]));
       }
       if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest('The body must be one record.');
       const record = copy(body) as Record<string, any>;

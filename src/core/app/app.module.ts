@@ -24,6 +24,7 @@ import { SharedServicesModule } from '../shared/shared-services.module';
 import { StoresModule } from '../stores/stores.module';
 import { ConcurrencyValidationService } from '../users/concurrency-validation.service';
 import { routes } from './app.routes';
+import { FEATURE_SHARED_SERVICES } from './feature-shared-services';
 import { selfStartingPages } from './dev-routes';
 import { SELF_STARTING_PAGES } from './self-starting-pages';
 
@@ -50,6 +51,7 @@ import { SELF_STARTING_PAGES } from './self-starting-pages';
     MessageHubService,
     SignalRMessageStore,
     LathamOrderStore,
+    ...FEATURE_SHARED_SERVICES,
   ],
 })
 export class AppModule {}

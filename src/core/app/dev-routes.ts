@@ -22,6 +22,10 @@ export const devRoutes: Routes = [
     loadChildren: () =>
       import('../../billing/dev-pages/line-items-host/line-items-host-page.module').then((m) => m.LineItemsHostPageModule),
   },
+  {
+    path: 'dev-day-column',
+    loadComponent: () => import('../../schedule/dev-pages/day-column/dev-day-column.page').then((m) => m.DevDayColumnPage),
+  },
   { path: 'dev-photo-picker', loadComponent: () => import('../dev-pages/photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
 ];
 

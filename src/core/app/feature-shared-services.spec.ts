@@ -1,0 +1,31 @@
+import { provideHttpClient } from '@angular/common/http';
+import { EnvironmentInjector, Type, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AppointmentsService, CrewsService, ScheduleService, ScheduleStore } from '../../schedule';
+import { APPOINTMENTS_SERVICE } from '../neighbours/schedule-services';
+import { FEATURE_SHARED_SERVICES } from './feature-shared-services';
+
+describe('feature services of the root', () => {
+  let root: EnvironmentInjector;
+  let own: EnvironmentInjector;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient()] });
+    root = TestBed.inject(EnvironmentInjector);
+    own = createEnvironmentInjector(FEATURE_SHARED_SERVICES, root);
+  });
+  afterEach(() => own.destroy());
+
+  it.each<[string, Type<unknown>]>([
+    ['ScheduleStore', ScheduleStore],
+    ['ScheduleService', ScheduleService],
+    ['CrewsService', CrewsService],
+    ['AppointmentsService', AppointmentsService],
+  ])('provide %s themselves', (_name, service) => {
+    expect(own.get(service)).toBeInstanceOf(service);
+    expect(own.get(service)).not.toBe(root.get(service));
+  });
+
+  it('the appointments contract of the other areas is the one appointments service', () => {
+    expect(own.get(APPOINTMENTS_SERVICE)).toBe(own.get(AppointmentsService));
+  });
+});
