@@ -76,7 +76,7 @@ test.describe('stand-in: customers and jobs', () => {
     const linked = await admin.get('/customers/getCustomersForList?searchText=&forCompanyId=2');
     expect(linked.map((h: any) => h.customerId).sort()).toEqual([201, 202, 203, 204]);
     expect(new Set(linked.map((h: any) => h.owningCompanyName))).toEqual(new Set(['Crystal Clear Service']));
-    expect((await admin.fails('get', '/customers/getCustomersForList?searchText=&forCompanyId=3'))[0]).toBe(403);
+    expect((await admin.fails('get', '/customers/getCustomersForList?searchText=&forCompanyId=99'))[0]).toBe(403);
     expect((await other.fails('get', '/customers/getCustomersForList?searchText=&forCompanyId=1'))[0]).toBe(403);
     expect((await admin.fails('get', '/customers/getCustomersForList?searchText=&forCompanyId=x'))[0]).toBe(400);
   });

@@ -22,6 +22,11 @@ export const devRoutes: Routes = [
     loadComponent: () => import('../../customers/dev/customer-components-host.page').then((m) => m.CustomerComponentsHostPage),
   },
   {
+    path: 'dev-line-items',
+    loadChildren: () =>
+      import('../../billing/dev-pages/line-items-host/line-items-host-page.module').then((m) => m.LineItemsHostPageModule),
+  },
+  {
     path: 'dev-day-column',
     loadComponent: () => import('../../schedule/dev-pages/day-column/dev-day-column.page').then((m) => m.DevDayColumnPage),
   },
