@@ -12,6 +12,8 @@ const loadPhotoUploadsList = () =>
 const loadPhotoUploadDetail = () =>
   import('../pages/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
 const loadCustomerEdit = () => import('../../customers/customer-edit/customer-edit-page.module').then((m) => m.CustomerEditPageModule);
+const loadLathamOrderEdit = () =>
+  import('../../cover-orders/order-edit/latham-order-edit-page.module').then((m) => m.LathamOrderEditPageModule);
 
 /**
  * Every page of the app, each loaded when its route is first used (addresses
@@ -31,8 +33,8 @@ export const routes: Routes = forSignedInUsers([
   { path: 'customer-edit/:customerId', loadChildren: loadCustomerEdit },
   { path: 'job-edit', ...placeholderRoute('Job') },
   { path: 'job-edit/:jobId', ...placeholderRoute('Job') },
-  { path: 'latham-order-edit/:lathamOrderId', ...placeholderRoute('Cover Order') },
-  { path: 'latham-order-edit/:lathamOrderId/:lathamOrderStatus', ...placeholderRoute('Cover Order') },
+  { path: 'latham-order-edit/:lathamOrderId', loadChildren: loadLathamOrderEdit },
+  { path: 'latham-order-edit/:lathamOrderId/:lathamOrderStatus', loadChildren: loadLathamOrderEdit },
   { path: 'maintenance-reading-list/:customerId/:appointmentId', ...placeholderRoute('Maintenance Readings') },
   {
     path: 'maintenance-reading-edit/:customerId/:appointmentId/:maintenanceReadingId',

@@ -3,3 +3,4 @@ export * from './latham-order.model';
 export * from './order-specs.model';
 export * from './latham-order-card.model';
 export * from './latham-order-submit-result.model';
+export * from './system-log.model';
