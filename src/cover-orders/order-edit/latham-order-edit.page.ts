@@ -50,8 +50,6 @@ import { LathamOrderValidationService } from '../validation/latham-order-validat
 import { ConcurrencyErrorDialogComponent } from './concurrency-error-dialog/concurrency-error-dialog.component';
 import { REMOVE_A2800_NOTE, checkLathamLines, withNotSubmittedNote, withRemoveA2800Note } from './latham-lines';
 
-registerSwiperElements();
-
 /** The reason the company-1 note button announces. */
 export const ADD_NOTE_REASON = 'lathamOrderButtons:addNote';
 export { REMOVE_A2800_NOTE };
@@ -148,6 +146,12 @@ export class LathamOrderEditPage implements OnInit, OnDestroy {
   @ViewChild('formTop') private formTop?: ElementRef<HTMLElement>;
 
   private readonly subscriptions = new Subscription();
+
+  constructor() {
+    // The slides' elements, defined once for the app.
+    registerSwiperElements();
+  }
+
   /** Save or Submit is under way; a second press waits for nothing and does nothing. */
   private saving = false;
   /** The source order of a copy has been asked for. */
