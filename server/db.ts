@@ -8,6 +8,9 @@ import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './
 import { ScheduleState, seedSchedule } from './fixtures/schedule';
 import { LathamOrderState, seedLathamOrderState } from './fixtures/latham-order-seed';
 import { addNewCustomerDefaults, seedCustomerDirectory } from './fixtures/customers';
+import { seedItemCatalog } from './fixtures/item-catalog';
+import { PurchasingState, seedPurchasing } from './fixtures/purchasing';
+import { MaintenanceState, seedMaintenance } from './fixtures/maintenance';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -39,6 +42,10 @@ export interface Db {
   schedule: ScheduleState;
   /** Cover orders, order favorites, saved shipping addresses and the orders' change history. */
   lathamOrders: LathamOrderState;
+  /** Vendors, purchase orders and the stock of each inventory location. */
+  purchasing: PurchasingState;
+  /** Customers' maintenance inventory rows and readings. */
+  maintenance: MaintenanceState;
 }
 
 export function seedDb(): Db {
@@ -49,6 +56,8 @@ export function seedDb(): Db {
   addNewCustomerDefaults(lookups);
   const billing = seedBilling(lookups);
   billing.customers = seedCustomerDirectory(billing.customers);
+  seedItemCatalog(billing);
+  const schedule = seedSchedule(lookups, billing.customers);
   return {
     users,
     companies,
@@ -62,8 +71,10 @@ export function seedDb(): Db {
     companyFiles: seedCompanyFiles(),
     recordVersions: {},
     userSettings: {},
-    schedule: seedSchedule(lookups, billing.customers),
+    schedule,
     lathamOrders: seedLathamOrderState(companies, billing.customers, lathamParts),
+    purchasing: seedPurchasing(),
+    maintenance: seedMaintenance(schedule),
   };
 }
 

@@ -4,6 +4,9 @@ import { crewsArea } from './crews';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
 import { itemPricesArea } from './item-prices';
+import { itemsArea } from './items';
+import { maintenanceArea } from './maintenance';
+import { purchasingArea } from './purchasing';
 import { lathamOrderRecordsArea } from './latham-order-records';
 import { lathamOrdersArea } from './latham-orders';
 import { loginArea } from './login';
@@ -48,4 +51,7 @@ export const areas: Area[] = [
   crewsArea,
   customersArea,
   jobsArea,
+  itemsArea,
+  purchasingArea,
+  maintenanceArea,
 ];
