@@ -66,8 +66,8 @@ export class MaintenanceReadingEditPage implements OnInit {
       componentProps: { maintenanceReadingItemId: row.maintenanceReadingItemId },
       cssClass: 'modal-style',
       // A sheet: swiped down, it closes with nothing.
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
+      breakpoints: [0, 0.5, 1],
+      initialBreakpoint: 0.5,
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<MaintenanceReadingItemValue | null>();

@@ -33,6 +33,9 @@ export type MaintenanceReadingItemValue = MaintenanceReadingItemLookup['itemValu
     </ion-content>
   `,
   styles: `
+    #maintenance-value-close {
+      text-transform: none;
+    }
     .maintenance-value-modal_values {
       display: flex;
       flex-wrap: wrap;
