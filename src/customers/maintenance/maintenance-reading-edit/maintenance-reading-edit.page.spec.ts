@@ -33,7 +33,7 @@ describe('MaintenanceReadingEditPage', () => {
   let nav: { getData: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   let overlay: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let loading: { create: ReturnType<typeof vi.fn> };
-  let modal: { present: ReturnType<typeof vi.fn>; onWillDismiss: ReturnType<typeof vi.fn> };
+  let modal: { present: ReturnType<typeof vi.fn>; onWillDismiss: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let modals: { create: ReturnType<typeof vi.fn> };
   let sleep: ReturnType<typeof vi.spyOn>;
   const el = () => fixture.nativeElement as HTMLElement;
@@ -78,7 +78,11 @@ describe('MaintenanceReadingEditPage', () => {
     nav = { getData: vi.fn(() => null), pop: vi.fn() };
     overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     loading = { create: vi.fn(async () => overlay) };
-    modal = { present: vi.fn(async () => undefined), onWillDismiss: vi.fn(async () => ({ data: undefined, role: 'gesture' })) };
+    modal = {
+      present: vi.fn(async () => undefined),
+      onWillDismiss: vi.fn(async () => ({ data: undefined, role: 'gesture' })),
+      dismiss: vi.fn(async () => true),
+    };
     modals = { create: vi.fn(async () => modal) };
     sleep = vi.spyOn(SleepService, 'sleep').mockResolvedValue(undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -173,6 +177,16 @@ describe('MaintenanceReadingEditPage', () => {
     expect(overlay.dismiss).toHaveBeenCalled();
     expect(nav.pop).not.toHaveBeenCalled();
     expect(rows()[0]).toEqual(['Chlorine (ppm)', '1']);
+  });
+
+  it('a value modal still open when the page goes away is closed with it', async () => {
+    modal.onWillDismiss.mockReturnValue(new Promise(() => undefined));
+    await open('0');
+    (el().querySelector('.reading-edit_row') as HTMLElement).click();
+    await settle();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    fixture.destroy();
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('Back pops null', async () => {

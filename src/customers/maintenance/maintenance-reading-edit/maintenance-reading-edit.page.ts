@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonBadge,
@@ -38,7 +38,7 @@ const routeInt = (value: string | null) => Number.parseInt(value ?? '', 10) || 0
   styleUrl: './maintenance-reading-edit.page.scss',
   providers: [MaintenanceHistoryService],
 })
-export class MaintenanceReadingEditPage implements OnInit {
+export class MaintenanceReadingEditPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly maintenanceHistoryService = inject(MaintenanceHistoryService);
   private readonly lookupService = inject(LookupService);
@@ -54,9 +54,15 @@ export class MaintenanceReadingEditPage implements OnInit {
   /** Values of reading items the company has removed; they go back with the reading unchanged. */
   private keptValues: MaintenanceReadingValueModel[] = [];
   private saving = false;
+  /** The value modal while it is open; it closes with the page. */
+  private valueModal: HTMLIonModalElement | undefined;
 
   ngOnInit(): void {
     void this.loadReading();
+  }
+
+  ngOnDestroy(): void {
+    void this.valueModal?.dismiss();
   }
 
   /** Opens the value modal for the row; a value picked there becomes the row's value. */
@@ -69,8 +75,10 @@ export class MaintenanceReadingEditPage implements OnInit {
       breakpoints: [0, 0.5, 1],
       initialBreakpoint: 0.5,
     });
+    this.valueModal = modal;
     await modal.present();
     const { data } = await modal.onWillDismiss<MaintenanceReadingItemValue | null>();
+    if (this.valueModal === modal) this.valueModal = undefined;
     if (data) row.itemValue = data.itemValue;
   }
 
