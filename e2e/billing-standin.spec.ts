@@ -1,5 +1,6 @@
 import type { CompanyModel } from '../src/core/config/company.model';
 import type { CustomerModel } from '../src/core/models/customer.model';
+import type { InvoiceModel } from '../src/core/models/invoice.model';
 import { LineItemType } from '../src/core/models/line-item-type';
 import type { LineItemModel } from '../src/core/models/line-item.model';
 import type { DiscountModel } from '../src/billing/line-items/discount.model';
@@ -11,13 +12,14 @@ import { expect, test, type StandInHandle } from './fixtures';
 async function apiAs(standIn: StandInHandle, userName: string) {
   const token = await standIn.token(userName);
   const headers = { Authorization: `Bearer ${token}` };
-  const read = async (res: Awaited<ReturnType<typeof standIn.request.get>>) => {
+  const read = async <T>(res: Awaited<ReturnType<typeof standIn.request.get>>): Promise<T> => {
     expect(res.status(), await res.text()).toBe(200);
-    return res.json();
+    return (await res.json()) as T;
   };
   return {
-    get: async (path: string) => read(await standIn.request.get('/api' + path, { headers })),
-    post: async (path: string, data: unknown) => read(await standIn.request.post('/api' + path, { headers, data })),
+    /** The answer of a GET, typed by the caller (loose by default). */
+    get: async <T = any>(path: string) => read<T>(await standIn.request.get('/api' + path, { headers })),
+    post: async <T = any>(path: string, data: unknown) => read<T>(await standIn.request.post('/api' + path, { headers, data })),
     status: async (method: 'get' | 'post', path: string, data?: unknown) =>
       (await standIn.request[method]('/api' + path, { headers, data })).status(),
   };
@@ -110,11 +112,10 @@ test.describe('stand-in: prices, discounts, tax regions and invoices', () => {
 
 /** Reprices, rebuilds and totals a job's invoice with the stand-in's prices, lists and company, as the editor does. */
 async function priceJobInvoice(api: Api, jobId: number) {
-  const { companyModel } = await api.get('/init/init');
-  const company = companyModel as CompanyModel;
-  const invoice = await api.get(`/invoices/getInvoiceByJobId?jobId=${jobId}`);
-  const customer = invoice.customer as CustomerModel;
-  const lines = invoice.lineItems as LineItemModel[];
+  const { companyModel: company } = await api.get<{ companyModel: CompanyModel }>('/init/init');
+  const invoice = await api.get<InvoiceModel>(`/invoices/getInvoiceByJobId?jobId=${jobId}`);
+  const customer: CustomerModel = invoice.customer!;
+  const lines: LineItemModel[] = invoice.lineItems;
 
   const query = skusToPrice(lines)
     .map((sku) => `skus=${encodeURIComponent(sku)}`)

@@ -26,10 +26,23 @@ import { ConcurrencyValidationService } from '../users/concurrency-validation.se
 import { routes } from './app.routes';
 import { selfStartingPages } from './dev-routes';
 import { SELF_STARTING_PAGES } from './self-starting-pages';
+import { sharedFeatureServices } from './shared-feature-services';
 
-/** The root module: the app-wide single instances and the framework's wiring. */
+/**
+ * The root module: the app-wide single instances and the framework's wiring.
+ * Feature classes that it provides itself (the cover order store) are
+ * imported here, in the composition root; the ones of the shared module of
+ * services are listed in `shared-feature-services.ts`.
+ */
 @NgModule({
-  imports: [StoresModule, SharedServicesModule, PivraButtonSpinnerModule, PivraConfirmDialogModule, PivraDialogModule, PivraToastModule],
+  imports: [
+    StoresModule,
+    SharedServicesModule.withFeatureServices(sharedFeatureServices),
+    PivraButtonSpinnerModule,
+    PivraConfirmDialogModule,
+    PivraDialogModule,
+    PivraToastModule,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md' }),

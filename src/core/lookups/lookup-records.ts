@@ -122,7 +122,7 @@ export interface CustomerTypeLookup extends LookupRecord {
   name: string;
 }
 
-export interface EmailerAddressLookup extends LookupRecord {}
+export type EmailerAddressLookup = LookupRecord;
 
 export interface InventoryLocationLookup extends LookupRecord {
   inventoryLocationId: number;

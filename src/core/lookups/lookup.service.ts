@@ -14,6 +14,7 @@ import type {
 import { LookupType } from './lookup-type';
 
 // The per-list getters, refreshes and updates are built from the definitions below the class.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface LookupService extends GeneratedLookupMethods {}
 
 /**
@@ -22,6 +23,7 @@ export interface LookupService extends GeneratedLookupMethods {}
  * getters answer from memory and never change it.
  */
 @Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LookupService {
   /** The cache, one list per type, each as the server sent it; a list is only ever replaced whole. */
   private static lookupTypes = new Map<LookupType, any>();

@@ -21,7 +21,7 @@ import { PivraSleep } from '../utils/pivra-sleep';
 import { PivraUtils } from '../utils/pivra-utils';
 import { PivraValidationIndicatorDirective } from '../validation-indicator/validation-indicator.directive';
 import { filterVisibleItems, findMatchStart, readSearchType } from './drop-down-filter';
-import { PivraDropDownButton } from './pivra-drop-down-button';
+import { PivraDropDownButton, pivraDropDownButtonLabel } from './pivra-drop-down-button';
 import { PivraDropDownService } from './pivra-drop-down.service';
 import { PivraSearchType } from './pivra-search-type';
 import { PivraVisibleItem } from './pivra-visible-item';
@@ -218,6 +218,10 @@ export class PivraDropDownComponent implements ControlValueAccessor, OnChanges, 
     }
     if (this.isVisible) this.collapse();
     else void this.expand();
+  }
+
+  protected buttonLabel(button: PivraDropDownButton): string {
+    return pivraDropDownButtonLabel(button);
   }
 
   protected handleCustomButtonClick(event: MouseEvent, button: PivraDropDownButton): void {

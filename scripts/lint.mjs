@@ -1,0 +1,23 @@
+#!/usr/bin/env node
+// The static checks: ESLint (code, templates, import boundaries), the Prettier format check, and a
+// type-check of each TypeScript folder that no build compiles (the app and its unit tests are
+// type-checked by `ng build` and `ng test`). Runs every step, names the failed ones, and exits 1 if any failed.
+import { spawnSync } from 'node:child_process';
+
+const bin = (name) => `node_modules/.bin/${name}`;
+const steps = [
+  ['eslint', bin('eslint'), ['.']],
+  ['format', bin('prettier'), ['--check', '--log-level', 'warn', '.']],
+  ...['server/tsconfig.json', 'e2e/tsconfig.json', 'bench/tsconfig.json', 'bench/plain-tabs/tsconfig.json', 'tsconfig.node.json'].map(
+    (project) => [`types of ${project}`, bin('tsc'), ['--noEmit', '-p', project]],
+  ),
+];
+
+const failed = [];
+for (const [name, cmd, args] of steps) {
+  const { status } = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (status !== 0) failed.push(name);
+}
+if (failed.length) console.error(`Lint failed: ${failed.join(', ')}.`);
+else console.log('Lint passed.');
+process.exit(failed.length ? 1 : 0);
