@@ -8,6 +8,7 @@ const bin = (name) => `node_modules/.bin/${name}`;
 const steps = [
   ['eslint', bin('eslint'), ['.']],
   ['format', bin('prettier'), ['--check', '--log-level', 'warn', '.']],
+  ['lint rule cases', process.execPath, ['--test', '--test-reporter=dot', 'eslint-rules/']],
   ...['server/tsconfig.json', 'e2e/tsconfig.json', 'bench/tsconfig.json', 'bench/plain-tabs/tsconfig.json', 'tsconfig.node.json'].map(
     (project) => [`types of ${project}`, bin('tsc'), ['--noEmit', '-p', project]],
   ),
