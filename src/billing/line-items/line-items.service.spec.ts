@@ -9,9 +9,9 @@ import { CustomerModel } from '../../core/models/customer.model';
 import { InvoiceModel } from '../../core/models/invoice.model';
 import { LineItemType } from '../../core/models/line-item-type';
 import { LineItemModel } from '../../core/models/line-item.model';
-import type { DiscountModel } from './discount.model';
+import type { DiscountModel } from '../../core/models/discount.model';
 import { LineItemsService } from './line-items.service';
-import type { TaxRegionModel } from './tax-region.model';
+import type { TaxRegionModel } from '../../core/models/tax-region.model';
 
 function item(sku: string, price = 1, extra: Partial<LineItemModel> = {}): LineItemModel {
   return Object.assign(new LineItemModel(), { sku, quantity: 1, price, cost: 0.5, taxable: true, priceModified: false, ...extra });

@@ -85,6 +85,32 @@ describe('LookupService', () => {
     expect(typeof (service as any)[name]).toBe('function');
   });
 
+  it('has one method for each getter, refresh and update that its definitions name, and no other list method', () => {
+    const named = LOOKUP_DEFINITIONS.flatMap((d) => [
+      ...(d.getters === 'standard' || d.getters === 'asLoaded' ? ['get' + d.member] : []),
+      ...(d.getters === 'standard' && d.text ? ['get' + d.member + 'ForDropdown'] : []),
+      ...(d.refresh ? [d.refresh] : []),
+      ...(d.update ? [d.update.name] : []),
+    ]);
+    const own = Object.getOwnPropertyNames(LookupService.prototype).filter((n) => /^(get|refresh|update)[A-Z]/.test(n));
+    const custom = [
+      'getAppointmentStatuses',
+      'getAppointmentStatus',
+      'getAppointmentStatusesForDropdown',
+      'getAvailableResources',
+      'getAvailableResourcesForDropdown',
+      'getInventoryTypes',
+      'getInventoryTypesForDropdown',
+      'getUserResourceSortOrder',
+      'updateUserResourceSortOrder',
+      'getNewJobName',
+      'getLookup',
+      'refreshLookup',
+      'updateLookup',
+    ];
+    expect(own.filter((n) => !custom.includes(n)).sort()).toEqual([...named].sort());
+  });
+
   it.each([
     'getCustomCustomerFieldsForDropdown',
     'getLathamCarriersForDropdown',

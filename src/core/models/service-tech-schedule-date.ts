@@ -3,7 +3,8 @@ import type { BlockedTimeSlotModel } from './appointment.model';
 /** One day slide of the technician's schedule. */
 export class ServiceTechScheduleDate {
   isExpanded = false;
-  scheduledAppointments: any[] | null = null;
+  /** The day's appointments as the schedule shows them; null until the day is loaded. */
+  scheduledAppointments: unknown[] | null = null;
   blockedTimeSlots: BlockedTimeSlotModel[] | null = null;
   optimalRouteCalculated = false;
 

@@ -9,7 +9,7 @@ export interface PageDetail {
   route: string;
   returnRoute: string;
   data: unknown;
-  resolve: (result: any) => void;
+  resolve: (result: unknown) => void;
 }
 
 /** The navigation stack, newest first, shared by every instance for the life of the app. */
@@ -21,14 +21,15 @@ export class NavPageService {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
 
-  push<T = any>(route: string, data: unknown = null): Promise<T> {
+  /** Opens the page; resolves with what it hands to `pop` (the caller names the type the page returns). */
+  push<T = unknown>(route: string, data: unknown = null): Promise<T> {
     return new Promise<T>((resolve) => {
       _PAGE_DETAILS.unshift({
         uuid: Utils.newGuid(),
         route,
         returnRoute: this.router.url,
         data,
-        resolve,
+        resolve: (result) => resolve(result as T),
       });
       void this.navController.navigateForward(route.startsWith('/') ? route : '/' + route);
     });
@@ -45,7 +46,8 @@ export class NavPageService {
     void this.navController.navigateBack(head.returnRoute);
   }
 
-  getData<T = any>(): T | null {
+  /** What the opener handed to `push` (the page names the type it expects). */
+  getData<T = unknown>(): T | null {
     return (_PAGE_DETAILS[0]?.data ?? null) as T | null;
   }
 

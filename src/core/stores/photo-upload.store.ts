@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { PivraToastService } from '../../kit/toast/pivra-toast.service';
 import { FileSystemService } from '../device/file-system.service';
 import { HttpService } from '../http/http.service';
+import type { DocumentModel } from '../models/document.model';
 import { FunctionLockService } from '../utils/function-lock.service';
 import { SleepService } from '../utils/sleep.service';
 import { Utils } from '../utils/utils';
@@ -37,7 +38,7 @@ export class PhotoUploadStore {
   static _processing = false;
 
   /** The server's document of each uploaded photo. */
-  readonly photoUploadedSubject = new Subject<any>();
+  readonly photoUploadedSubject = new Subject<DocumentModel>();
 
   private readonly functionLock = inject(FunctionLockService);
   private readonly httpService = inject(HttpService);
@@ -180,11 +181,11 @@ export class PhotoUploadStore {
         form.append('enc64', enc64);
         const path =
           'documents/saveJobPhoto2?folderUuid=' + encodeURIComponent(entry.folderUuid) + '&uuid=' + encodeURIComponent(entry.uuid);
-        const answer = await this.httpService.postMultipart(path, form);
+        const answer = await this.httpService.postMultipart<{ status?: string } | null>(path, form);
         if (answer?.status !== 'ok') throw new UploadNotAccepted(answer);
         entry.uploaded = true;
       }
-      const document = await this.httpService.get('documents/getDocumentByUuid', { uuid: entry.uuid });
+      const document = await this.httpService.get<DocumentModel>('documents/getDocumentByUuid', { uuid: entry.uuid });
       this.photoUploadedSubject.next(document);
       await this.clearPhoto(entry);
       return true;

@@ -11,5 +11,5 @@ export class PivraAutoCompleteListItemTemplateDirective {
   /** The control does not read it either. */
   @Input() type: string | null | undefined;
 
-  readonly templateRef = inject<TemplateRef<{ $implicit: any; index: number }>>(TemplateRef);
+  readonly templateRef = inject<TemplateRef<{ $implicit: unknown; index: number }>>(TemplateRef);
 }

@@ -52,9 +52,10 @@ type AnswerOutcome = 'answered' | 'timeout' | 'cancelled';
   encapsulation: ViewEncapsulation.None,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PivraAutoCompleteComponent), multi: true }],
 })
-export class PivraAutoCompleteComponent implements ControlValueAccessor, OnChanges, AfterViewInit, OnDestroy {
+export class PivraAutoCompleteComponent<T = unknown> implements ControlValueAccessor, OnChanges, AfterViewInit, OnDestroy {
   @Input() inputRef: HTMLInputElement | ElementRef<HTMLInputElement> | null | undefined;
-  @Input() items: any[] | null | undefined;
+  /** The suggestions the page sets in answer to `onRefresh`, of any shape. */
+  @Input() items: T[] | null | undefined;
   @Input() delay: number | string = 300;
   @Input() selectFirst: unknown = true;
   @Input() listHeight = '300px';
@@ -66,7 +67,7 @@ export class PivraAutoCompleteComponent implements ControlValueAccessor, OnChang
   /** The field's text; the page answers by setting `items`. */
   @Output() readonly onRefresh = new EventEmitter<string>();
   /** The chosen item, or null. */
-  @Output() readonly onSelect = new EventEmitter<any>();
+  @Output() readonly onSelect = new EventEmitter<T | null>();
   /** The field's text, when the entry ends without a chosen suggestion. */
   @Output() readonly onFreeformTextSelect = new EventEmitter<string>();
 
@@ -74,7 +75,7 @@ export class PivraAutoCompleteComponent implements ControlValueAccessor, OnChang
 
   readonly uuid = PivraUtils.newGuid();
   selectedIndex = -1;
-  selectedItem: any = null;
+  selectedItem: T | null = null;
   lastInputValue = '';
   forcedCollapse = false;
   loading = false;
@@ -89,7 +90,7 @@ export class PivraAutoCompleteComponent implements ControlValueAccessor, OnChang
 
   private readonly lock = inject(PivraFunctionLockService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private propagateChange: (value: any) => void = () => undefined;
+  private propagateChange: (value: T | null) => void = () => undefined;
   private freeTextOn = true;
   private noItemsDisplayOn = true;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
@@ -133,9 +134,9 @@ export class PivraAutoCompleteComponent implements ControlValueAccessor, OnChang
 
   // Form value: the chosen item. Values written by the form are ignored.
 
-  writeValue(_value: any): void {}
+  writeValue(_value: unknown): void {}
 
-  registerOnChange(fn: (value: any) => void): void {
+  registerOnChange(fn: (value: T | null) => void): void {
     this.propagateChange = fn;
   }
 
@@ -316,7 +317,7 @@ export class PivraAutoCompleteComponent implements ControlValueAccessor, OnChang
 
   private selectItem(position: number): void {
     const field = this.field;
-    let chosen: any = null;
+    let chosen: T | null = null;
     if (position >= 0 && this.items?.length) {
       chosen = this.items[position] ?? null;
       if (chosen !== null && this.displayTextFieldName && field) {

@@ -21,9 +21,13 @@ export function findMatchStart(text: string | undefined, filter: string, searchT
 }
 
 /** The entries that the typed filter leaves, in their order. */
-export function filterVisibleItems(entries: readonly PivraVisibleItem[], filter: string, searchType: PivraSearchType): PivraVisibleItem[] {
+export function filterVisibleItems<T>(
+  entries: readonly PivraVisibleItem<T>[],
+  filter: string,
+  searchType: PivraSearchType,
+): PivraVisibleItem<T>[] {
   const lowerFilter = filter.toLowerCase();
-  const result: PivraVisibleItem[] = [];
+  const result: PivraVisibleItem<T>[] = [];
   for (const entry of entries) {
     if (entry.text && matchLower(entry.text.toLowerCase(), lowerFilter, searchType) >= 0) result.push(entry);
   }

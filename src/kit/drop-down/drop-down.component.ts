@@ -46,8 +46,9 @@ const KEY_CODE_LAST = 126;
   styleUrl: './drop-down.component.scss',
   providers: [PivraDropDownService, { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PivraDropDownComponent), multi: true }],
 })
-export class PivraDropDownComponent implements ControlValueAccessor, OnChanges, OnInit, OnDestroy {
-  @Input() items: any[] | null | undefined;
+export class PivraDropDownComponent<T = unknown> implements ControlValueAccessor, OnChanges, OnInit, OnDestroy {
+  /** The caller's records, of any shape; the outputs hand back the record of the chosen entry. */
+  @Input() items: T[] | null | undefined;
   @Input() idFieldName = 'id';
   @Input() textFieldName = 'text';
   @Input() placeholder = '';
@@ -69,15 +70,16 @@ export class PivraDropDownComponent implements ControlValueAccessor, OnChanges, 
   @Input() showLoadingMessage: unknown = false;
 
   /** The record the user chose, or null when the user cleared the value. */
-  @Output() readonly onSelect = new EventEmitter<any>();
+  @Output() readonly onSelect = new EventEmitter<T | null>();
   /** The record whenever an entry becomes the current value, or null when the user cleared it. */
-  @Output() readonly onChange = new EventEmitter<any>();
+  @Output() readonly onChange = new EventEmitter<T | null>();
   @Output() readonly onExpand = new EventEmitter<void>();
 
   readonly uuid = PivraUtils.newGuid();
-  visibleItems: PivraVisibleItem[] = [];
-  selectedId: any = null;
-  selectedItem: PivraVisibleItem | undefined;
+  visibleItems: PivraVisibleItem<T>[] = [];
+  /** The form value: the id of the current entry (kept while no entry matches it). */
+  selectedId: unknown = null;
+  selectedItem: PivraVisibleItem<T> | undefined;
   selectedText = '';
   selectedIndex: number | null = null;
   filterText = '';
@@ -107,7 +109,7 @@ export class PivraDropDownComponent implements ControlValueAccessor, OnChanges, 
 
   private readonly service = inject(PivraDropDownService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private propagateChange: (value: any) => void = () => undefined;
+  private propagateChange: (value: unknown) => void = () => undefined;
   private validationBound = false;
   private destroyed = false;
   private readonly documentClickListener = (event: MouseEvent) => this.documentClick(event);
@@ -130,13 +132,13 @@ export class PivraDropDownComponent implements ControlValueAccessor, OnChanges, 
 
   // Form value.
 
-  writeValue(value: any): void {
+  writeValue(value: unknown): void {
     this.selectedId = value ?? null;
     this.selectItem(this.selectedId, false);
     this.collapse();
   }
 
-  registerOnChange(fn: (value: any) => void): void {
+  registerOnChange(fn: (value: unknown) => void): void {
     this.propagateChange = fn;
   }
 
@@ -230,7 +232,7 @@ export class PivraDropDownComponent implements ControlValueAccessor, OnChanges, 
     button.onClick?.(event);
   }
 
-  protected onItemClick(entry: PivraVisibleItem): void {
+  protected onItemClick(entry: PivraVisibleItem<T>): void {
     this.selectItem(entry.id, true);
     this.collapse();
   }
@@ -298,7 +300,7 @@ export class PivraDropDownComponent implements ControlValueAccessor, OnChanges, 
     return `min(${this.height}, ${this.visibleItems.length * DROP_DOWN_ROW_HEIGHT}px)`;
   }
 
-  protected isCurrent(entry: PivraVisibleItem): boolean {
+  protected isCurrent(entry: PivraVisibleItem<T>): boolean {
     return !!this.selectedItem && entry.id === this.selectedItem.id;
   }
 
@@ -401,9 +403,9 @@ export class PivraDropDownComponent implements ControlValueAccessor, OnChanges, 
 
   private async loadItemsFromServer(url: string): Promise<void> {
     if (pivraStrictBoolean(this.showLoadingMessage)) this.showText('Loading...');
-    let records: any[];
+    let records: T[];
     try {
-      records = await this.service.getItemsFromServer(url);
+      records = await this.service.getItemsFromServer<T>(url);
     } catch (error) {
       console.error('pivra-drop-down: could not read items from ' + url, error);
       if (!this.destroyed) this.showText('');
@@ -468,7 +470,7 @@ export class PivraDropDownComponent implements ControlValueAccessor, OnChanges, 
     if (list) list.scrollTop = 0;
   }
 
-  private buildEntries(): PivraVisibleItem[] {
+  private buildEntries(): PivraVisibleItem<T>[] {
     return this.service.getVisibleItems(this.items, this.idFieldName, this.textFieldName);
   }
 
@@ -477,7 +479,7 @@ export class PivraDropDownComponent implements ControlValueAccessor, OnChanges, 
     this.visibleItems = this.buildEntries();
   }
 
-  private highlightedEntry(): PivraVisibleItem | undefined {
+  private highlightedEntry(): PivraVisibleItem<T> | undefined {
     return this.selectedIndex === null ? undefined : this.visibleItems[this.selectedIndex];
   }
 

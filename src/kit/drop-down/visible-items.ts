@@ -8,13 +8,13 @@ const WARNING_STYLE = 'background: red; color: white';
  * label as text when it is truthy. Records without an id, and lists without any label,
  * are reported on the console; the entries are built all the same.
  */
-export function buildVisibleItems(
-  items: readonly any[] | null | undefined,
+export function buildVisibleItems<T>(
+  items: readonly T[] | null | undefined,
   idFieldName: string,
   textFieldName: string,
-): PivraVisibleItem[] {
+): PivraVisibleItem<T>[] {
   if (!items?.length) return [];
-  const entries: PivraVisibleItem[] = new Array(items.length);
+  const entries: PivraVisibleItem<T>[] = new Array(items.length);
   let anyLabel = false;
   for (let i = 0; i < items.length; i++) {
     const record = items[i];

@@ -11,5 +11,6 @@ export interface DiscountModel {
   hideDiscountAmount?: boolean;
   syncToQuickbooks?: boolean;
   quickbooksId?: string | null;
+  active?: boolean | number;
   [extra: string]: unknown;
 }

@@ -1,4 +1,4 @@
-import type { InvoiceModel } from '../../core/models/invoice.model';
+import type { InvoiceModel } from './invoice.model';
 import type { PaymentModel } from './payment.model';
 
 /** One application of a payment to an invoice. */

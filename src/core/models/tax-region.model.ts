@@ -11,5 +11,6 @@ export interface TaxRegionModel {
   taxRate1IncludeLabor?: boolean;
   taxRate2IncludeLabor?: boolean;
   taxRate3IncludeLabor?: boolean;
+  active?: boolean | number;
   [extra: string]: unknown;
 }
