@@ -24,7 +24,7 @@ import { SignalRMessageStore } from '../hub/signalr-message.store';
 import { BackgroundGeoTrackingService } from '../location/background-geo-tracking.service';
 import { LoginService } from '../login/login.service';
 import { LookupService } from '../lookups/lookup.service';
-import { PhotoUploadStore } from '../stores/photo-upload.store';
+import { PhotoUploadStore } from '../photos/photo-upload.store';
 import { TabsStore } from '../stores/tabs.store';
 import { AppComponent, LIVE_UPDATE_DELAY_MS } from './app.component';
 import { StartupStateService } from './startup-state.service';

@@ -43,7 +43,7 @@ import { BackgroundGeoTrackingService } from '../location/background-geo-trackin
 import { LoginService } from '../login/login.service';
 import { LookupService } from '../lookups/lookup.service';
 import { MENU_TABS_TYPE_STORAGE_KEY, TabsType, reconcileStoredTabsType } from '../pages/tabs/tab-set';
-import { PhotoUploadStore } from '../stores/photo-upload.store';
+import { PhotoUploadStore } from '../photos/photo-upload.store';
 import { TabsStore } from '../stores/tabs.store';
 import { SleepService } from '../utils/sleep.service';
 import { Utils } from '../utils/utils';

@@ -7,9 +7,9 @@ const loadTabs = () => import('./tabs-page.module').then((m) => m.TabsPageModule
 const loadLanding = () => import('../pages/landing/landing-page.module').then((m) => m.LandingPageModule);
 const loadTest = () => import('../pages/test/test-page.module').then((m) => m.TestPageModule);
 const loadPhotoUploadsList = () =>
-  import('../pages/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
+  import('../photos/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
 const loadPhotoUploadDetail = () =>
-  import('../pages/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
+  import('../photos/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
 
 /** Every page of the app, each loaded when its route is first used (addresses follow "#"). */
 export const routes: Routes = [

@@ -17,7 +17,7 @@ export const devRoutes: Routes = [
     data: { ownStartUp: true },
     loadComponent: () => import('./dev-pipeline/dev-pipeline.page').then((m) => m.DevPipelinePage),
   },
-  { path: 'dev-photo-picker', loadComponent: () => import('../dev-pages/photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
+  { path: 'dev-photo-picker', loadComponent: () => import('../photos/dev-photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
 ];
 
 /** The development pages that run their own start-up. */

@@ -3,10 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { By } from '@angular/platform-browser';
 import { PivraComponents } from '../settings/pivra-components';
 import { PivraValidationIndicatorType } from '../validation-indicator/pivra-validation-indicator-type';
-import { PivraValidationIndicatorDirective } from '../validation-indicator/validation-indicator.directive';
 import { PivraDropDownComponent } from './drop-down.component';
 import { PivraDropDownButton } from './pivra-drop-down-button';
 import { PivraDropDownModule } from './pivra-drop-down.module';
@@ -506,15 +504,25 @@ describe('pivra-drop-down', () => {
       expect(none.field().style.borderLeft).toBe('');
     });
 
-    it('keeps the kind None when validationIndicator is bound: the field carries the mark and shows its own border', async () => {
+    it('keeps the kind None when validationIndicator is bound: the field shows its own border', async () => {
       const t = await setup({ validationIndicator: '', validationIndicatorType: PivraValidationIndicatorType.None });
       expect(t.dd.validationIndicatorType).toBe(PivraValidationIndicatorType.None);
-      const mark = () => t.fixture.debugElement.query(By.directive(PivraValidationIndicatorDirective));
-      expect(mark()?.nativeElement).toBe(t.field());
       expect(t.field().style.borderLeft).toBe('');
       t.fixture.componentRef.setInput('validationIndicator', 'Oak');
       await t.settle();
       expect(t.field().style.borderLeft).toBe('');
+    });
+
+    it('the mark follows the validity on the same field, which keeps its focus', async () => {
+      const t = await setup({ validationIndicator: '' });
+      const field = t.field();
+      expect(field.style.borderLeft).toBe('6px solid rgb(220, 53, 69)');
+      await t.open();
+      t.fixture.componentRef.setInput('validationIndicator', 'Oak');
+      await t.settle();
+      expect(t.field()).toBe(field);
+      expect(document.activeElement).toBe(field);
+      expect(field.style.borderLeft).toBe('6px solid rgb(40, 167, 69)');
     });
 
     it('on Android, typing narrows by the field text, the field keeps it and Enter does not choose', async () => {

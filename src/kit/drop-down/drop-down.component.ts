@@ -19,7 +19,7 @@ import { PivraComponents } from '../settings/pivra-components';
 import { pivraBoolean, pivraStrictBoolean } from '../utils/pivra-inputs';
 import { PivraSleep } from '../utils/pivra-sleep';
 import { PivraUtils } from '../utils/pivra-utils';
-import { PivraValidationIndicatorDirective } from '../validation-indicator/validation-indicator.directive';
+import { isValidValue, readValidationType, validationBorder } from '../validation-indicator/validation-indicator.directive';
 import { filterVisibleItems, findMatchStart, readSearchType } from './drop-down-filter';
 import { PivraDropDownButton, pivraDropDownButtonLabel } from './pivra-drop-down-button';
 import { PivraDropDownService } from './pivra-drop-down.service';
@@ -41,7 +41,7 @@ const KEY_CODE_LAST = 126;
  */
 @Component({
   selector: 'pivra-drop-down',
-  imports: [PivraValidationIndicatorDirective, ScrollingModule],
+  imports: [ScrollingModule],
   templateUrl: './drop-down.component.html',
   styleUrl: './drop-down.component.scss',
   providers: [PivraDropDownService, { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PivraDropDownComponent), multi: true }],
@@ -308,6 +308,16 @@ export class PivraDropDownComponent<T = unknown> implements ControlValueAccessor
   protected get hasValidationMark(): boolean {
     const type = this.validationIndicatorType;
     return type !== undefined && type !== null && type !== '';
+  }
+
+  /**
+   * The field's validation mark, the same left border as the kit's validation
+   * indicator gives: once a kind is set, the validity in the kind's colours
+   * (the kind None keeps the field's own border); without a kind, none.
+   */
+  protected markBorder(): string | null {
+    if (!this.hasValidationMark) return null;
+    return validationBorder(readValidationType(this.validationIndicatorType), isValidValue(this.validationIndicator), '') || null;
   }
 
   protected controlClass(): string {

@@ -48,7 +48,8 @@ export function isValidValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-function validationBorder(type: PivraValidationIndicatorType, valid: boolean, ownBorder: string): string {
+/** The left border that shows the validity in the kind's colours; the kind None keeps the element's own border. */
+export function validationBorder(type: PivraValidationIndicatorType, valid: boolean, ownBorder: string): string {
   if (type === PivraValidationIndicatorType.None) return ownBorder;
   if (valid) return VALID_BORDER;
   return type === PivraValidationIndicatorType.Warning ? WARNING_BORDER : ERROR_BORDER;

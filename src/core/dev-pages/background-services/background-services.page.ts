@@ -8,8 +8,8 @@ import { FileSystemService } from '../../device/file-system.service';
 import { PdfViewerService } from '../../documents/pdf-viewer.service';
 import { MessageHubService } from '../../hub/message-hub.service';
 import { SignalRMessageStore } from '../../hub/signalr-message.store';
-import { PhotoUploadModel } from '../../stores/photo-upload.model';
-import { PHOTOS_FOLDER, PHOTOS_STORE_MODELS, PhotoUploadStore } from '../../stores/photo-upload.store';
+import { PhotoUploadModel } from '../../photos/photo-upload.model';
+import { PHOTOS_FOLDER, PHOTOS_STORE_MODELS, PhotoUploadStore } from '../../photos/photo-upload.store';
 import type { DocumentModel } from '../../models/document.model';
 import { Utils } from '../../utils/utils';
 

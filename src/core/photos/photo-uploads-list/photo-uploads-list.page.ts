@@ -3,8 +3,8 @@ import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, 
 import { PivraConfirmDialogComponent } from '../../../kit/dialog/pivra-confirm-dialog.component';
 import { PivraDialogResult } from '../../../kit/dialog/pivra-dialog-result';
 import { FileSystemService } from '../../device/file-system.service';
-import { PhotoUploadModel } from '../../stores/photo-upload.model';
-import { MAX_RETRIES, PHOTOS_FOLDER, PhotoUploadStore } from '../../stores/photo-upload.store';
+import { PhotoUploadModel } from '../photo-upload.model';
+import { MAX_RETRIES, PHOTOS_FOLDER, PhotoUploadStore } from '../photo-upload.store';
 import { SleepService } from '../../utils/sleep.service';
 import { PhotoFileEntry } from './photo-file-entry';
 

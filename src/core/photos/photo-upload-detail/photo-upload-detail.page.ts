@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavPageService } from '../../navigation/nav-page.service';
-import { PhotoUploadStore } from '../../stores/photo-upload.store';
+import { PhotoUploadStore } from '../photo-upload.store';
 
 /** One queued photo, by the route's `uuid`. */
 @Component({

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { MobilePhotoBackgroundUploadComponent } from '../../photos/mobile-photo-background-upload/mobile-photo-background-upload.component';
+import { MobilePhotoBackgroundUploadComponent } from '../mobile-photo-background-upload/mobile-photo-background-upload.component';
 
 /** The job whose photos this page shows. */
 export const DEV_PHOTO_FOLDER_UUID = '5f0c2d1e-7b3a-4c9e-8d21-6a4f3b2c1d0e';

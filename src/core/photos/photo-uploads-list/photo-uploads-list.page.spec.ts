@@ -4,8 +4,8 @@ import { PivraConfirmDialogComponent } from '../../../kit/dialog/pivra-confirm-d
 import { PivraDialogResult } from '../../../kit/dialog/pivra-dialog-result';
 import { FileSystemService } from '../../device/file-system.service';
 import { FakeFileSystem } from '../../device/testing/fake-file-system';
-import { PhotoUploadModel } from '../../stores/photo-upload.model';
-import { PhotoUploadStore } from '../../stores/photo-upload.store';
+import { PhotoUploadModel } from '../photo-upload.model';
+import { PhotoUploadStore } from '../photo-upload.store';
 import { PhotoUploadsListPage } from './photo-uploads-list.page';
 
 const entry = (n: number, fields: Partial<PhotoUploadModel> = {}): PhotoUploadModel => ({
