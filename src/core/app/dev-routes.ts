@@ -6,7 +6,7 @@ import { Routes } from '@angular/router';
  * themselves, so the app's start-up leaves them alone.
  */
 export const devRoutes: Routes = [
-  { path: 'kit-showcase', data: { ownStartUp: true }, loadChildren: () => import('../../kit/showcase/kit-showcase.routes') },
+  { path: 'kit-showcase', data: { ownStartUp: true }, loadChildren: () => import('../../kit/showcase/pivra-kit-showcase.routes') },
   {
     path: 'background-services',
     data: { ownStartUp: true },

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { PivraVisibleItem } from './pivra-visible-item';
-import { buildVisibleItems } from './visible-items';
+import { buildVisibleItems } from './pivra-visible-items';
 
 /**
  * The drop-down's helpers; one instance per control. Reads go through the app's own

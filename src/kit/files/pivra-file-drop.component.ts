@@ -1,7 +1,7 @@
 import { Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, ViewChild, inject } from '@angular/core';
 import { PivraToastModule } from '../toast/pivra-toast.module';
 import { PivraToastService } from '../toast/pivra-toast.service';
-import { newGuid } from '../utils/guid';
+import { newGuid } from '../utils/pivra-guid';
 import { PivraFile } from './pivra-file';
 import { pivraFileKind } from './pivra-file-kind';
 import { pivraImageToJpeg, pivraLoadImage, pivraReadAsDataUrl } from './pivra-image-scaling';

@@ -11,7 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import dayjs from 'dayjs';
-import { newGuid } from '../utils/guid';
+import { newGuid } from '../utils/pivra-guid';
 import { pivraInteger } from '../utils/pivra-inputs';
 import { PivraUtils } from '../utils/pivra-utils';
 import { PivraFile } from './pivra-file';

@@ -1,6 +1,6 @@
 import { PivraComponents } from '../settings/pivra-components';
 import { PivraComponentsParams } from '../settings/pivra-components-params';
-import { newGuid } from './guid';
+import { newGuid } from './pivra-guid';
 import { pivraBoolean, pivraInteger, pivraStrictBoolean } from './pivra-inputs';
 import { PivraUtils } from './pivra-utils';
 

@@ -1,4 +1,4 @@
-import { newGuid } from './guid';
+import { newGuid } from './pivra-guid';
 
 /** Static helpers of the kit's controls. */
 export class PivraUtils {

@@ -5,9 +5,9 @@ import { PivraAccordionModule } from '../../accordion/pivra-accordion.module';
 @Component({
   selector: 'pivra-accordion-showcase',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton, PivraAccordionModule],
-  templateUrl: './accordion-showcase.page.html',
+  templateUrl: './pivra-accordion-showcase.page.html',
 })
-export class AccordionShowcasePage {
+export class PivraAccordionShowcasePage {
   protected index = 0;
   protected log = '';
   private changes = 0;

@@ -21,7 +21,7 @@ import { PivraFunctionLockService } from '../function-lock/pivra-function-lock.s
 import { pivraBoolean, pivraInteger } from '../utils/pivra-inputs';
 import { PivraSleep } from '../utils/pivra-sleep';
 import { PivraUtils } from '../utils/pivra-utils';
-import { PivraAutoCompleteListItemTemplateDirective } from './auto-complete-list-item-template.directive';
+import { PivraAutoCompleteListItemTemplateDirective } from './pivra-auto-complete-list-item-template.directive';
 
 /** The lock under which the auto-completes of one page module ask for suggestions one at a time. */
 export const AUTO_COMPLETE_LOCK_KEY = 'AUTO_COMPLETE_WAIT_FOR_ITEMS';
@@ -46,8 +46,8 @@ type AnswerOutcome = 'answered' | 'timeout' | 'cancelled';
 @Component({
   selector: 'pivra-auto-complete',
   imports: [NgTemplateOutlet],
-  templateUrl: './auto-complete.component.html',
-  styleUrl: './auto-complete.component.scss',
+  templateUrl: './pivra-auto-complete.component.html',
+  styleUrl: './pivra-auto-complete.component.scss',
   // The corner classes go on the page's own field, so the styles are not scoped to this view.
   encapsulation: ViewEncapsulation.None,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PivraAutoCompleteComponent), multi: true }],

@@ -47,9 +47,9 @@ const ANSWER_DELAY_MS = 700;
     PivraDropDownModule,
     PivraAutoCompleteModule,
   ],
-  templateUrl: './drop-down-showcase.page.html',
+  templateUrl: './pivra-drop-down-showcase.page.html',
 })
-export class DropDownShowcasePage {
+export class PivraDropDownShowcasePage {
   protected readonly longItems = longList();
   protected longValue: number | null = null;
   protected longSelections = 0;

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { PivraFunctionLockService } from '../function-lock/pivra-function-lock.service';
-import { AUTO_COMPLETE_LOCK_KEY, PivraAutoCompleteComponent } from './auto-complete.component';
+import { AUTO_COMPLETE_LOCK_KEY, PivraAutoCompleteComponent } from './pivra-auto-complete.component';
 import { PivraAutoCompleteModule } from './pivra-auto-complete.module';
 
 interface Part {

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
-import { showcaseSections } from './kit-showcase.routes';
+import { showcaseSections } from './pivra-kit-showcase.routes';
 
 @Component({
   selector: 'pivra-kit-showcase',
@@ -19,6 +19,6 @@ import { showcaseSections } from './kit-showcase.routes';
     </ion-content>
   `,
 })
-export class KitShowcasePage {
+export class PivraKitShowcasePage {
   protected readonly sections = showcaseSections;
 }

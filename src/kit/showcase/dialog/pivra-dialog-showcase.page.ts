@@ -8,9 +8,9 @@ import { PivraDialogResult } from '../../dialog/pivra-dialog-result';
 @Component({
   selector: 'pivra-dialog-showcase',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonButtons, IonBackButton, PivraDialogModule, PivraConfirmDialogModule],
-  templateUrl: './dialog-showcase.page.html',
+  templateUrl: './pivra-dialog-showcase.page.html',
 })
-export class DialogShowcasePage {
+export class PivraDialogShowcasePage {
   @ViewChild('confirmDialog') private confirmDialog!: PivraConfirmDialogComponent;
   protected closeCount = 0;
   protected answer = '';

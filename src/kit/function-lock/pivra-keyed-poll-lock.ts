@@ -1,4 +1,4 @@
-import { newGuid } from '../utils/guid';
+import { newGuid } from '../utils/pivra-guid';
 import { PivraLockWaiter } from './pivra-lock-waiter';
 
 /**

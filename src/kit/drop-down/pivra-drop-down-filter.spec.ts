@@ -1,4 +1,4 @@
-import { filterVisibleItems, findMatchStart, readSearchType } from './drop-down-filter';
+import { filterVisibleItems, findMatchStart, readSearchType } from './pivra-drop-down-filter';
 import { PivraSearchType } from './pivra-search-type';
 import { PivraVisibleItem } from './pivra-visible-item';
 

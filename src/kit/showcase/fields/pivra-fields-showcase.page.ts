@@ -23,7 +23,7 @@ import { PivraCurrencyMaskModule } from '../../currency-mask/pivra-currency-mask
     PivraButtonSpinnerModule,
     PivraGoogleAddressSearchModule,
   ],
-  templateUrl: './fields-showcase.page.html',
+  templateUrl: './pivra-fields-showcase.page.html',
   styles: `
     .showcase-field {
       display: block;
@@ -42,7 +42,7 @@ import { PivraCurrencyMaskModule } from '../../currency-mask/pivra-currency-mask
     }
   `,
 })
-export class FieldsShowcasePage {
+export class PivraFieldsShowcasePage {
   protected readonly amount = new FormControl<number | null>(null);
   protected readonly liveAmount = new FormControl<number | null>(12.5);
   protected readonly liveOptions: PivraCurrencyMaskConfig = { updateOnBlurOnly: false };

@@ -34,7 +34,7 @@ import { PivraFileListModule } from '../../files/pivra-file-list.module';
     </ion-content>
   `,
 })
-export class FilesShowcasePage {
+export class PivraFilesShowcasePage {
   protected photos: PivraFile[] = [];
   protected documents: PivraFile[] = [];
   protected titles = '';

@@ -19,8 +19,8 @@ import { PivraComponents } from '../settings/pivra-components';
 import { pivraBoolean, pivraStrictBoolean } from '../utils/pivra-inputs';
 import { PivraSleep } from '../utils/pivra-sleep';
 import { PivraUtils } from '../utils/pivra-utils';
-import { isValidValue, readValidationType, validationBorder } from '../validation-indicator/validation-indicator.directive';
-import { filterVisibleItems, findMatchStart, readSearchType } from './drop-down-filter';
+import { isValidValue, readValidationType, validationBorder } from '../validation-indicator/pivra-validation-indicator.directive';
+import { filterVisibleItems, findMatchStart, readSearchType } from './pivra-drop-down-filter';
 import { PivraDropDownButton, pivraDropDownButtonLabel } from './pivra-drop-down-button';
 import { PivraDropDownService } from './pivra-drop-down.service';
 import { PivraSearchType } from './pivra-search-type';
@@ -42,8 +42,8 @@ const KEY_CODE_LAST = 126;
 @Component({
   selector: 'pivra-drop-down',
   imports: [ScrollingModule],
-  templateUrl: './drop-down.component.html',
-  styleUrl: './drop-down.component.scss',
+  templateUrl: './pivra-drop-down.component.html',
+  styleUrl: './pivra-drop-down.component.scss',
   providers: [PivraDropDownService, { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PivraDropDownComponent), multi: true }],
 })
 export class PivraDropDownComponent<T = unknown> implements ControlValueAccessor, OnChanges, OnInit, OnDestroy {

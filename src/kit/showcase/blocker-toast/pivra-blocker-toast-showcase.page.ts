@@ -27,7 +27,7 @@ import { PivraToastService } from '../../toast/pivra-toast.service';
     </ion-content>
   `,
 })
-export class BlockerToastShowcasePage {
+export class PivraBlockerToastShowcasePage {
   protected readonly toast = inject(PivraToastService);
   private readonly blocker = inject(PivraScreenBlockerService);
   private count = 0;

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { PivraComponents } from '../settings/pivra-components';
 import { PivraValidationIndicatorType } from '../validation-indicator/pivra-validation-indicator-type';
-import { PivraDropDownComponent } from './drop-down.component';
+import { PivraDropDownComponent } from './pivra-drop-down.component';
 import { PivraDropDownButton } from './pivra-drop-down-button';
 import { PivraDropDownModule } from './pivra-drop-down.module';
 

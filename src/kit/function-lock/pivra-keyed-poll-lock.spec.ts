@@ -1,4 +1,4 @@
-import { KeyedPollLock } from './keyed-poll-lock';
+import { KeyedPollLock } from './pivra-keyed-poll-lock';
 
 describe('KeyedPollLock (kit and app function locks)', () => {
   let lock: KeyedPollLock;

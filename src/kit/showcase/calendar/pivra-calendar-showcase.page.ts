@@ -18,7 +18,7 @@ import { PivraDatePickerModule } from '../../calendar/pivra-date-picker.module';
     DatePipe,
     PivraDatePickerModule,
   ],
-  templateUrl: './calendar-showcase.page.html',
+  templateUrl: './pivra-calendar-showcase.page.html',
   styles: `
     .showcase-field {
       display: block;
@@ -38,7 +38,7 @@ import { PivraDatePickerModule } from '../../calendar/pivra-date-picker.module';
     }
   `,
 })
-export class CalendarShowcasePage {
+export class PivraCalendarShowcasePage {
   protected visitDate: Date | null = new Date(2024, 2, 5);
   protected visitChanges = 0;
   protected month: Date | null = new Date(2024, 11, 5);
