@@ -37,6 +37,12 @@ const boundaryZones = [
     from: 'src/core/app',
     message: 'Only the start-up file imports the composition root.',
   },
+  {
+    // Test helpers (fakes, builders, resets of class-wide state) live in `testing/` folders beside the tests.
+    target: 'src/**/!(testing)/!(*.spec|test-setup).ts',
+    from: 'src/**/testing/**',
+    message: 'Production code does not import test helpers.',
+  },
   ...features.flatMap((feature, index) => [
     ...features.slice(index + 1).map((later) => ({
       target: feature,

@@ -6,6 +6,7 @@ import { DropDownItem } from '../models/drop-down-item';
 import { LOOKUP_DEFINITIONS, answerKey } from './lookup-definitions';
 import { LookupService } from './lookup.service';
 import { LookupType } from './lookup-type';
+import { clearLookupCache } from './testing/lookup-testing';
 
 const jobTypes = [
   { jobTypeId: 1, description: 'Service', active: true },
@@ -38,7 +39,7 @@ describe('LookupService', () => {
   }
 
   beforeEach(() => {
-    LookupService.clearCache();
+    clearLookupCache();
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     service = TestBed.inject(LookupService);
     http = TestBed.inject(HttpTestingController);

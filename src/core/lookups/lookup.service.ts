@@ -36,6 +36,7 @@ import type {
   UserLookup,
   UserResourceSortOrderLookup,
 } from './lookup-records';
+import { lookupTypes } from './lookup-cache';
 import { LookupType } from './lookup-type';
 
 /** A list's definition, carrying the type of its records. */
@@ -57,9 +58,6 @@ const LISTS = Object.fromEntries(LOOKUP_DEFINITIONS.map((d) => [d.member, d])) a
  */
 @Injectable({ providedIn: 'root' })
 export class LookupService implements GeneratedLookupMethods {
-  /** The cache, one list per type, each as the server sent it; a list is only ever replaced whole. */
-  private static lookupTypes = new Map<LookupType, unknown>();
-
   private readonly httpService = inject(HttpService);
 
   /** Loads every list with one request; a failure fills nothing. */
@@ -68,21 +66,21 @@ export class LookupService implements GeneratedLookupMethods {
     const answer = loaded && typeof loaded === 'object' ? loaded : {};
     for (const definition of LOOKUP_DEFINITIONS) {
       if (!definition.loaded) {
-        LookupService.lookupTypes.set(
+        lookupTypes.set(
           definition.type,
           INVENTORY_TYPES.map((t) => ({ ...t })),
         );
         continue;
       }
       const key = answerKey(definition);
-      if (key in answer) LookupService.lookupTypes.set(definition.type, answer[key]);
+      if (key in answer) lookupTypes.set(definition.type, answer[key]);
     }
   }
 
   async refreshLookup<T = LookupRecord>(type: LookupType): Promise<T[]> {
     try {
       const list = await this.httpService.get<T[]>('/lookups/get' + LookupType[type]);
-      LookupService.lookupTypes.set(type, list);
+      lookupTypes.set(type, list);
       return list;
     } catch (error) {
       console.error(error);
@@ -105,7 +103,7 @@ export class LookupService implements GeneratedLookupMethods {
     selectedId?: LookupId | null,
     includeInactive = false,
   ): T[] {
-    const list = LookupService.lookupTypes.get(type) as T[] | undefined;
+    const list = lookupTypes.get(type) as T[] | undefined;
     if (!Array.isArray(list) || list.length === 0) return [];
     const selection = selectedId === undefined || selectedId === null || selectedId === 0 ? null : selectedId;
     const filter = !includeInactive && Object.prototype.hasOwnProperty.call(list[0] ?? {}, 'active');
@@ -538,7 +536,7 @@ export class LookupService implements GeneratedLookupMethods {
 
   /** The active status with the id; nothing when it is inactive or absent. */
   getAppointmentStatus(id: LookupId): AppointmentStatusLookup | undefined {
-    const list = (LookupService.lookupTypes.get(LookupType.AppointmentStatuses) ?? []) as AppointmentStatusLookup[];
+    const list = (lookupTypes.get(LookupType.AppointmentStatuses) ?? []) as AppointmentStatusLookup[];
     return list.find((s) => s.appointmentStatusId === id && !!s.active);
   }
 
@@ -583,18 +581,13 @@ export class LookupService implements GeneratedLookupMethods {
       '/lookups/update' + LookupType[LookupType.UserResourceSortOrder],
       records,
     );
-    LookupService.lookupTypes.set(LookupType.UserResourceSortOrder, list);
+    lookupTypes.set(LookupType.UserResourceSortOrder, list);
     return this.getUserResourceSortOrder(userId);
   }
 
   /** Asked of the server each time; not cached. */
   getNewJobName(): Promise<unknown> {
     return this.httpService.get('/companies/getNewJobName');
-  }
-
-  /** Test seam: empties the cache, as a restart of the app does. */
-  static clearCache(): void {
-    LookupService.lookupTypes = new Map();
   }
 
   // The list-shaped operations that the methods above read their definitions into.
@@ -611,7 +604,7 @@ export class LookupService implements GeneratedLookupMethods {
 
   /** The list as loaded, or an empty list when it never was. */
   private asLoaded<R extends LookupRecord>(list: ListDefinition<R>): R[] {
-    const records = LookupService.lookupTypes.get(list.type);
+    const records = lookupTypes.get(list.type);
     return Array.isArray(records) ? (records.slice() as R[]) : [];
   }
 
@@ -622,7 +615,7 @@ export class LookupService implements GeneratedLookupMethods {
   /** Replacing update: the answer is the whole new list; answers its active records. */
   private async replacingUpdate<R extends LookupRecord>(list: ListDefinition<R>, body: unknown): Promise<R[]> {
     const records = await this.httpService.post<R[]>('/lookups/update' + list.member, body);
-    LookupService.lookupTypes.set(list.type, records);
+    lookupTypes.set(list.type, records);
     return this.records(list);
   }
 

@@ -8,6 +8,7 @@ import { PivraValidationIndicatorType } from '../validation-indicator/pivra-vali
 import { PivraDropDownComponent } from './pivra-drop-down.component';
 import { PivraDropDownButton } from './pivra-drop-down-button';
 import { PivraDropDownModule } from './pivra-drop-down.module';
+import { resetPivraComponents } from '../testing/pivra-testing';
 
 const RECORDS = [
   { id: 1, text: 'Red Oak' },
@@ -69,12 +70,12 @@ async function setup(inputs: Record<string, unknown> = {}) {
 describe('pivra-drop-down', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    PivraComponents.reset();
+    resetPivraComponents();
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
   });
   afterEach(() => {
     vi.useRealTimers();
-    PivraComponents.reset();
+    resetPivraComponents();
     vi.restoreAllMocks();
   });
 

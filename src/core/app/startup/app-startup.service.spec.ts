@@ -24,6 +24,7 @@ import { StartupStateService } from '../startup-state.service';
 import { AppStartupService, StartupScreens } from './app-startup.service';
 import { LiveUpdateCheckService } from './live-update-check.service';
 import { ShellInfo } from './shell-info';
+import { resetPivraComponents } from '../../../kit/testing/pivra-testing';
 
 const INIT_ANSWER = {
   userInfoModel: { userId: 5, userName: 'tech', firstName: 'Taylor', userRoleId: 5, profilePictureUrl: '', geoTrackingExempt: false },
@@ -122,7 +123,7 @@ describe('AppStartupService', () => {
     GlobalsService.isDebug = environment.isDebug;
     GlobalsService.userInfo = undefined;
     GlobalsService.company = undefined;
-    PivraComponents.reset();
+    resetPivraComponents();
   });
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
