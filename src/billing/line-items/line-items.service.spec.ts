@@ -157,7 +157,7 @@ describe('LineItemsService', () => {
       const lines = [item('A', 5)];
       const pending = service.refreshPricing(lines, customer(101));
       http.expectOne((r) => r.url === '/items/getLineItemsBySkus').flush({ message: 'boom' }, { status: 500, statusText: 'Server Error' });
-      await expect(pending).rejects.toBeTruthy();
+      await expect(pending).rejects.toMatchObject({ status: 500, error: { message: 'boom' } });
       expect(lines[0].price).toBe(5);
 
       const retry = service.refreshPricing(lines, customer(101));

@@ -222,7 +222,7 @@ describe('LookupService', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failed = service.refreshJobTypes();
     http.expectOne('/lookups/getJobTypes').flush(null, { status: 404, statusText: 'Not Found' });
-    await expect(failed).rejects.toBeTruthy();
+    await expect(failed).rejects.toMatchObject({ status: 404, statusText: 'Not Found' });
     expect(logged).toHaveBeenCalled();
     logged.mockRestore();
     expect(service.getJobTypes().map((t) => t.jobTypeId)).toEqual([7]);
@@ -252,7 +252,7 @@ describe('LookupService', () => {
   it('a failed refreshing update does not refresh', async () => {
     const done = service.updateCustomerType({ customerTypeId: 1 });
     http.expectOne('/lookups/updateCustomerTypes').flush(null, { status: 400, statusText: 'Bad Request' });
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toMatchObject({ status: 400, statusText: 'Bad Request' });
     http.expectNone('/lookups/getCustomerTypes');
   });
 

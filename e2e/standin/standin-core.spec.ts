@@ -1,4 +1,4 @@
-import { expect, test, type StandInHandle } from './fixtures';
+import { expect, test, type StandInHandle } from '../fixtures';
 
 /** GET, PATCH, POST or DELETE on the API as a seeded user. */
 function as(standIn: StandInHandle, token: string) {

@@ -1,12 +1,12 @@
-import type { CompanyModel } from '../src/core/config/company.model';
-import type { CustomerModel } from '../src/core/models/customer.model';
-import type { InvoiceModel } from '../src/core/models/invoice.model';
-import { LineItemType } from '../src/core/models/line-item-type';
-import type { LineItemModel } from '../src/core/models/line-item.model';
-import type { DiscountModel } from '../src/core/models/discount.model';
-import { applyPrices, calcTotals, invoiceTakesTax, recalculate, skusToPrice } from '../src/billing/line-items/line-items.engine';
-import type { TaxRegionModel } from '../src/core/models/tax-region.model';
-import { expect, test, type StandInHandle } from './fixtures';
+import type { CompanyModel } from '../../src/core/config/company.model';
+import type { CustomerModel } from '../../src/core/models/customer.model';
+import type { InvoiceModel } from '../../src/core/models/invoice.model';
+import { LineItemType } from '../../src/core/models/line-item-type';
+import type { LineItemModel } from '../../src/core/models/line-item.model';
+import type { DiscountModel } from '../../src/core/models/discount.model';
+import { applyPrices, calcTotals, invoiceTakesTax, recalculate, skusToPrice } from '../../src/billing/line-items/line-items.engine';
+import type { TaxRegionModel } from '../../src/core/models/tax-region.model';
+import { expect, test, type StandInHandle } from '../fixtures';
 
 /** A small API client signed in as a seeded user. */
 async function apiAs(standIn: StandInHandle, userName: string) {

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 
 test.describe('stand-in: lookup lists, exception log and traces', () => {
   test("sends the company's lists in one answer and each on its own", async ({ standIn }) => {

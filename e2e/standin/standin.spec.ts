@@ -1,5 +1,5 @@
 import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 
 test.describe('stand-in server', () => {
   test('refuses a call without a valid token and answers one with it', async ({ standIn }) => {

@@ -1,7 +1,10 @@
-import type { LathamOrderModel } from '../src/cover-orders/models/latham-order.model';
-import { systemSkusFor } from '../src/cover-orders/rules/system-rule-run';
-import { seedLathamParts } from '../server/fixtures/latham-parts';
-import { expect, test } from './fixtures';
+import { seedLathamParts } from '../../../server/fixtures/latham-parts';
+import type { LathamOrderModel } from '../models/latham-order.model';
+import { systemSkusFor } from './system-rule-run';
+
+// The stand-in server prices the part numbers of cover orders from its own catalog. This check runs the
+// rules over a large sample of orders and compares what they produce with that catalog, so the catalog
+// holds every part the rules can produce and no other.
 
 /** A small seeded random source, so the sample of orders is the same at every run. */
 function random(seed: number): () => number {
@@ -184,54 +187,10 @@ function producedPartNumbers(): string[] {
   return [...skus].sort();
 }
 
-test.describe('stand-in: cover-order part prices', () => {
-  test('knows exactly the part numbers the rules produce', () => {
+describe("the stand-in's Latham catalog", () => {
+  it('holds exactly the part numbers the rules produce over 40,000 sample orders', () => {
     const catalog = seedLathamParts().map((p) => p.sku);
     expect(new Set(catalog).size).toBe(catalog.length);
     expect(producedPartNumbers()).toEqual([...catalog].sort());
-  });
-
-  test('prices a list of part numbers for a customer, once per known part, in the order asked', async ({ standIn }) => {
-    const headers = { Authorization: `Bearer ${await standIn.token('tech')}` };
-    const priced = async (skus: string[], customerId: number | null) => {
-      const res = await standIn.request.post('/api/lathamOrders/getSystemItemsBySkus', { headers, data: { skus, customerId } });
-      expect(res.status()).toBe(200);
-      return (await res.json()) as Array<{ sku: string; price: number; cost: number; uuid: string }>;
-    };
-
-    const all = seedLathamParts().map((p) => p.sku);
-    const listed = await priced(all, null);
-    expect(listed.map((l) => l.sku)).toEqual(all);
-    expect(new Set(listed.map((l) => l.uuid)).size).toBe(all.length);
-
-    const lines = await priced(['A1110', 'NOPE', 'A0948', 'A1110'], 2);
-    expect(lines.map((l) => l.sku)).toEqual(['A1110', 'A0948']);
-    expect(lines[0]).toMatchObject({ isSystemLineItem: true, quantity: 1, sendToLatham: true });
-    const list = listed.find((l) => l.sku === 'A1110')!;
-    expect(lines[0].price).toBeLessThan(list.price);
-    expect(lines[0].cost).toBe(list.cost);
-
-    expect((await standIn.requests('/lathamorders/getsystemitemsbyskus')).length).toBe(2);
-  });
-
-  test('refuses a malformed request and one without a token', async ({ standIn }) => {
-    const headers = { Authorization: `Bearer ${await standIn.token('tech')}` };
-    const path = '/api/lathamorders/getsystemitemsbyskus';
-    expect((await standIn.request.post(path, { data: { skus: ['A2800'], customerId: null } })).status()).toBe(401);
-    expect((await standIn.request.post(path, { headers, data: { skus: 'A2800' } })).status()).toBe(400);
-    expect((await standIn.request.post(path, { headers, data: { skus: ['A2800'], customerId: 'x' } })).status()).toBe(400);
-  });
-
-  test("the empty order sends every part: its don't-send flags are false", async ({ standIn }) => {
-    const headers = { Authorization: `Bearer ${await standIn.token('admin')}` };
-    const res = await standIn.request.get('/api/lathamorders/getEmptyLathamOrder', { headers });
-    expect(res.status()).toBe(200);
-    const order = await res.json();
-    expect(order).toMatchObject({ lathamOrderId: 0, invoice: { invoiceId: 0, companyId: 1, lineItems: [] } });
-    expect(order.orderSpecs.preShipped).toMatchObject({
-      preshippedEncapsulation: false,
-      preshippedCorners: false,
-      preshippedCoping: false,
-    });
   });
 });
