@@ -146,8 +146,8 @@ export default tseslint.config(
     extends: [js.configs.recommended],
   },
   {
-    // The start-up benchmark hands functions to the browser page.
-    files: ['bench/startup.bench.mjs'],
+    // The benchmarks hand functions to the browser page.
+    files: ['bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.browser } },
   },
   {

@@ -27,7 +27,7 @@ test.describe('stand-in: users, record versions, documents and location reports'
     expect((await admin.get('/users/getUser?userId=5')).status()).toBe(200);
     expect((await admin.get('/users/getUserInfo?userId=20')).status()).toBe(404);
     const all = await (await admin.get('/users/getAllUsers')).json();
-    expect(all.map((u: any) => u.userId).sort((a: number, b: number) => a - b)).toEqual([1, 2, 5, 7]);
+    expect(all.map((u: any) => u.userId).sort((a: number, b: number) => a - b)).toEqual([1, 2, 3, 5, 7]);
 
     // A technician cannot raise its own role.
     const update = await tech.post('/users/updateUser', { userId: 5, userRoleId: 1, firstName: 'Tay' });

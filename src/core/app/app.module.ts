@@ -24,20 +24,20 @@ import { SharedServicesModule } from '../shared/shared-services.module';
 import { StoresModule } from '../stores/stores.module';
 import { ConcurrencyValidationService } from '../users/concurrency-validation.service';
 import { routes } from './app.routes';
+import { FEATURE_SHARED_SERVICES } from './feature-shared-services';
 import { selfStartingPages } from './dev-routes';
 import { SELF_STARTING_PAGES } from './self-starting-pages';
-import { sharedFeatureServices } from './shared-feature-services';
 
 /**
  * The root module: the app-wide single instances and the framework's wiring.
  * Feature classes that it provides itself (the cover order store) are
  * imported here, in the composition root; the ones of the shared module of
- * services are listed in `shared-feature-services.ts`.
+ * services are listed in `feature-shared-services.ts`.
  */
 @NgModule({
   imports: [
     StoresModule,
-    SharedServicesModule.withFeatureServices(sharedFeatureServices),
+    SharedServicesModule.withFeatureServices(FEATURE_SHARED_SERVICES),
     PivraButtonSpinnerModule,
     PivraConfirmDialogModule,
     PivraDialogModule,

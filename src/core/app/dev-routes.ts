@@ -17,6 +17,19 @@ export const devRoutes: Routes = [
     data: { ownStartUp: true },
     loadComponent: () => import('./dev-pipeline/dev-pipeline.page').then((m) => m.DevPipelinePage),
   },
+  {
+    path: 'dev-customer-components',
+    loadComponent: () => import('../../customers/dev/customer-components-host.page').then((m) => m.CustomerComponentsHostPage),
+  },
+  {
+    path: 'dev-line-items',
+    loadChildren: () =>
+      import('../../billing/dev-pages/line-items-host/line-items-host-page.module').then((m) => m.LineItemsHostPageModule),
+  },
+  {
+    path: 'dev-day-column',
+    loadComponent: () => import('../../schedule/dev-pages/day-column/dev-day-column.page').then((m) => m.DevDayColumnPage),
+  },
   { path: 'dev-photo-picker', loadComponent: () => import('../photos/dev-photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
 ];
 

@@ -19,6 +19,9 @@ export interface AppointmentTypeLookup extends LookupRecord {
   appointmentTypeId: number;
   description: string;
   defaultMinutes?: number;
+  /** What a new appointment of the type is to do, and its first technician notes. */
+  defaultDescription?: string | null;
+  defaultNotes?: string | null;
   /** The status that completes an appointment of the type, or null. */
   appointmentStatusOnComplete?: number | null;
   showOnSmartlist?: boolean;
@@ -73,6 +76,12 @@ export interface ResourceLookup extends LookupRecord {
   locationId: number;
   sortOrder: number;
   crewMembersDisplay?: string;
+  /** The user who is this resource, when it is a person. */
+  userId?: number | null;
+  /** Colours and short name of the resource's chips and rows. */
+  backgroundColor?: string | null;
+  color?: string | null;
+  shortName?: string | null;
 }
 
 export interface UserResourceSortOrderLookup extends LookupRecord {

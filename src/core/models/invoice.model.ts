@@ -36,7 +36,8 @@ export class InvoiceModel {
   /** The invoice's quality-control checks, as the server keeps them. */
   invoiceQCChecks: unknown[] = [];
   outstandingBalance?: number;
-  splitLineItems?: boolean;
+  /** Lines shown beside the invoice's for reference only; not counted in its totals. */
+  splitLineItems?: LineItemModel[];
   [extra: string]: unknown;
 
   constructor() {

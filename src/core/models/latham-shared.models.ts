@@ -15,5 +15,8 @@ export class ShippingAddressModel {
   [field: string]: unknown;
 }
 export class SavedShippingAddressModel {
+  addressId?: number;
+  /** The builder (customer id) the address is linked to; null: offered with every builder. */
+  builderId?: number | null;
   [field: string]: unknown;
 }

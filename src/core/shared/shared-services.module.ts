@@ -21,7 +21,7 @@ export class SharedServicesModule {
   /**
    * The module with the features' app-wide classes added to its own. The core
    * imports no feature, so the composition root lists those classes
-   * (`src/core/app/shared-feature-services.ts`) and imports the module this
+   * (`src/core/app/feature-shared-services.ts`) and imports the module this
    * way, once.
    */
   static withFeatureServices(featureServices: Provider[]): ModuleWithProviders<SharedServicesModule> {
