@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// Runs every test: the unit tests (Vitest through Angular's builder), then the
-// browser journeys (Playwright in Chromium against a build of the app and the
-// stand-in server). Ends with one line "N passed, N failed" over both runners.
+// Runs every test: the static checks (`npm run lint`: ESLint, the format check
+// and the type-checks), the unit tests (Vitest through Angular's builder), then
+// the browser journeys (Playwright in Chromium against a build of the app and
+// the stand-in server). Ends with one line "N passed, N failed" over both
+// runners; a failed lint counts as one failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -16,7 +18,11 @@ let passed = 0;
 let failed = 0;
 let broken = false;
 
-// 1. Unit tests.
+// 1. Lint, format check and type-checks; a failure here fails the run.
+const lintStatus = run(process.execPath, ['scripts/lint.mjs']);
+if (lintStatus !== 0) failed += 1;
+
+// 2. Unit tests.
 const unitStatus = run(bin('ng'), ['test', '--watch=false', '--progress=false']);
 const unit = readJson('test-results/unit.json');
 if (unit) {
@@ -25,7 +31,7 @@ if (unit) {
 }
 if (unitStatus !== 0 && (!unit || unit.numFailedTests === 0)) broken = true;
 
-// 2. Browser journeys, against the build the stand-in serves.
+// 3. Browser journeys, against the build the stand-in serves.
 const buildStatus = run(bin('ng'), ['build', '--configuration', 'standin', '--progress=false']);
 if (buildStatus !== 0) {
   console.error('The app did not build; the browser journeys were not run.');
