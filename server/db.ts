@@ -11,6 +11,7 @@ import { addNewCustomerDefaults, seedCustomerDirectory } from './fixtures/custom
 import { seedItemCatalog } from './fixtures/item-catalog';
 import { PurchasingState, seedPurchasing } from './fixtures/purchasing';
 import { MaintenanceState, seedMaintenance } from './fixtures/maintenance';
+import { LathamDiscountRecord, seedDistributorCompanies, seedLathamDiscounts, seedLinkedCustomers } from './fixtures/latham-discount';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -46,15 +47,18 @@ export interface Db {
   purchasing: PurchasingState;
   /** Customers' maintenance inventory rows and readings. */
   maintenance: MaintenanceState;
+  /** The companies' Latham discounts; a company not listed has none. */
+  lathamDiscounts: LathamDiscountRecord[];
 }
 
 export function seedDb(): Db {
   const users = seedUsers();
   const lookups = seedLookups(users);
-  const companies = seedCompanies();
+  const companies = [...seedCompanies(), ...seedDistributorCompanies()];
   const lathamParts = seedLathamParts();
   addNewCustomerDefaults(lookups);
   const billing = seedBilling(lookups);
+  billing.customers.push(...seedLinkedCustomers());
   billing.customers = seedCustomerDirectory(billing.customers);
   seedItemCatalog(billing);
   const schedule = seedSchedule(lookups, billing.customers);
@@ -75,6 +79,7 @@ export function seedDb(): Db {
     lathamOrders: seedLathamOrderState(companies, billing.customers, lathamParts),
     purchasing: seedPurchasing(),
     maintenance: seedMaintenance(schedule),
+    lathamDiscounts: seedLathamDiscounts(),
   };
 }
 

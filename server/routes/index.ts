@@ -3,13 +3,16 @@ import { appointmentsArea, smsArea } from './appointments';
 import { crewsArea } from './crews';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
+import { itemSearchArea } from './item-search';
 import { itemPricesArea } from './item-prices';
 import { itemsArea } from './items';
 import { maintenanceArea } from './maintenance';
 import { purchasingArea } from './purchasing';
+import { lathamDiscountArea } from './latham-discount';
 import { lathamOrderRecordsArea } from './latham-order-records';
 import { lathamOrdersArea } from './latham-orders';
 import { loginArea } from './login';
+import { companiesArea } from './companies';
 import { concurrencyArea } from './concurrency';
 import { customersArea } from './customers';
 import { jobsArea } from './jobs';
@@ -54,4 +57,7 @@ export const areas: Area[] = [
   itemsArea,
   purchasingArea,
   maintenanceArea,
+  itemSearchArea,
+  companiesArea,
+  lathamDiscountArea,
 ];
