@@ -3,7 +3,7 @@ import { placeholderRoute } from '../pages/placeholder/placeholder-route';
 import { devRoutes } from './dev-routes';
 import { diagnosticsGuard } from './diagnostics.guard';
 
-const loadTabs = () => import('../pages/tabs/tabs-page.module').then((m) => m.TabsPageModule);
+const loadTabs = () => import('./tabs-page.module').then((m) => m.TabsPageModule);
 const loadLanding = () => import('../pages/landing/landing-page.module').then((m) => m.LandingPageModule);
 const loadTest = () => import('../pages/test/test-page.module').then((m) => m.TestPageModule);
 const loadPhotoUploadsList = () =>

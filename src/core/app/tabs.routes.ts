@@ -1,8 +1,11 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../placeholder/placeholder-route';
-import { TabsPage } from './tabs.page';
+import { placeholderRoute } from '../pages/placeholder/placeholder-route';
+import { TabsPage } from '../pages/tabs/tabs.page';
 
-/** The tab bar under "tabs" with one child per tab page; every empty address goes to the landing page. */
+/**
+ * The tab bar under "tabs" with one child per tab page, each loaded from its feature; every empty address
+ * goes to the landing page. Like the top-level table, it lives in the composition root.
+ */
 const routes: Routes = [
   {
     path: 'tabs',

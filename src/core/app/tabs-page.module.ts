@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TabsPage } from './tabs.page';
+import { TabsPage } from '../pages/tabs/tabs.page';
 import routes from './tabs.routes';
 
 /** The tab bar's page module, loaded for the app's empty route. */
