@@ -1,6 +1,7 @@
 import type { Area } from '../context';
 import { appointmentsArea, smsArea } from './appointments';
 import { crewsArea } from './crews';
+import { customerGeocodeArea } from './customer-geocode';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
 import { itemPricesArea } from './item-prices';
@@ -37,4 +38,5 @@ export const areas: Area[] = [
   appointmentsArea,
   smsArea,
   crewsArea,
+  customerGeocodeArea,
 ];

@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentInjector, Type, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { CustomersService } from '../../customers';
 import { AppointmentsService, CrewsService, ScheduleService, ScheduleStore } from '../../schedule';
+import { CUSTOMERS_SERVICE } from '../neighbours/customer-services';
 import { APPOINTMENTS_SERVICE } from '../neighbours/schedule-services';
 import { FEATURE_SHARED_SERVICES } from './feature-shared-services';
 
@@ -27,5 +29,9 @@ describe('feature services of the root', () => {
 
   it('the appointments contract of the other areas is the one appointments service', () => {
     expect(own.get(APPOINTMENTS_SERVICE)).toBe(own.get(AppointmentsService));
+  });
+
+  it('the customers contract is a customers service', () => {
+    expect(own.get(CUSTOMERS_SERVICE)).toBeInstanceOf(CustomersService);
   });
 });

@@ -3,6 +3,8 @@ import { NavController } from '@ionic/angular';
 import { Router } from '@angular/router';
 import { Utils } from '../utils/utils';
 
+const withoutLeadingSlash = (route: string) => route.replace(/^\/+/, '');
+
 /** One opened page awaiting its result. */
 export interface PageDetail {
   uuid: string;
@@ -43,6 +45,15 @@ export class NavPageService {
     }
     head.resolve(result);
     void this.navController.navigateBack(head.returnRoute);
+  }
+
+  /**
+   * Whether `url` (a router address, with or without its leading "/") is the
+   * page of the newest open `push`: that page is the one `pop` answers for.
+   */
+  isPushedPage(url: string): boolean {
+    const head = _PAGE_DETAILS[0];
+    return !!head && withoutLeadingSlash(head.route) === withoutLeadingSlash(url);
   }
 
   getData<T = any>(): T | null {
