@@ -1,9 +1,18 @@
 import type { Hono } from 'hono';
+import { z } from 'zod';
 import type { Env, StandIn } from './context';
 import { LATHAM_ORDER_STATUSES } from './fixtures/latham-order-seed';
-import { readObject } from './lib/body';
-import { badRequest, notFound } from './lib/errors';
+import { notFound } from './lib/errors';
+import { id, jsonBody } from './lib/schema';
 import { lathamOrderCount } from './routes/latham-order-records';
+
+const OrderStatusChange = z.object({
+  lathamOrderId: id,
+  orderStatus: z.string().refine((status) => LATHAM_ORDER_STATUSES.includes(status), {
+    error: 'must be one of ' + LATHAM_ORDER_STATUSES.join(', '),
+  }),
+});
+const SubmitErrors = z.object({ errors: z.array(z.string().max(1000)).max(100) });
 
 /** Kind of the hub's cover-order messages. */
 const LATHAM_ORDERS_MESSAGES = 4;
@@ -11,10 +20,8 @@ const LATHAM_ORDERS_MESSAGES = 4;
 /** Test hooks of the cover orders: what Latham does to an order, and the errors of the next submit. */
 export function lathamOrderHooks(hooks: Hono<Env>, standIn: StandIn): void {
   /** { lathamOrderId, orderStatus }: the order's status changes; the company's users get the new pending and suspended counts. */
-  hooks.post('/latham-order-status', async (c) => {
-    const body = await readObject<{ lathamOrderId: number; orderStatus: string }>(c, 'lathamOrderId', 'orderStatus');
-    if (!LATHAM_ORDER_STATUSES.includes(body.orderStatus))
-      throw badRequest('orderStatus must be one of ' + LATHAM_ORDER_STATUSES.join(', '));
+  hooks.post('/latham-order-status', jsonBody(OrderStatusChange), (c) => {
+    const body = c.req.valid('json');
     const state = standIn.db.lathamOrders;
     const stored = state.orders.find((o) => o.order['lathamOrderId'] === body.lathamOrderId);
     if (!stored) throw notFound('No such order');
@@ -31,10 +38,8 @@ export function lathamOrderHooks(hooks: Hono<Env>, standIn: StandIn): void {
   });
 
   /** { errors }: the next submit answers these messages and leaves the order as it is. */
-  hooks.post('/latham-submit-errors', async (c) => {
-    const body = await readObject<{ errors: unknown }>(c, 'errors');
-    if (!Array.isArray(body.errors) || body.errors.some((e) => typeof e !== 'string')) throw badRequest('errors must be a list of texts.');
-    standIn.db.lathamOrders.nextSubmitErrors = body.errors as string[];
+  hooks.post('/latham-submit-errors', jsonBody(SubmitErrors), (c) => {
+    standIn.db.lathamOrders.nextSubmitErrors = c.req.valid('json').errors;
     return c.json({ ok: true });
   });
 }

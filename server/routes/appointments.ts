@@ -3,7 +3,9 @@ import type { Context } from 'hono';
 import type { Area, Env, StandIn } from '../context';
 import type { AppointmentRecord, BlockedTimeSlotRecord, ChecklistRowRecord } from '../fixtures/schedule';
 import { logTo } from '../db';
-import { queryInt, readJson, readObject } from '../lib/body';
+import { z } from 'zod';
+import { queryInt } from '../lib/body';
+import { anyRecord, jsonBody } from '../lib/schema';
 import { badRequest, forbidden, notFound } from '../lib/errors';
 import { DAY, MINUTE, localTextOf, offsetHours, overlaps, queryDay, requiredLocal, wallOf, wallText } from '../lib/local-time';
 import { CompanySchedule } from './schedule-records';
@@ -17,6 +19,26 @@ const MAX_SEARCH_DAYS = 93;
 
 const offsetOf = (c: Context<Env>) => offsetHours(c.req.header('TimeZoneOffset'));
 
+// Bodies. Fields are checked for presence and kind here; the routes read times, minutes and texts with the
+// helpers below, which give the field's own message.
+const present = z.unknown().refine((v) => v !== undefined && v !== null, 'Required');
+/** A range of two times. */
+const TimeRange = z.looseObject({ startDate: present, endDate: present });
+/** The appointments to check: a list of records. */
+const ConflictCheck = z.array(anyRecord).max(1000);
+/** An appointment record as the app sends it. */
+const AppointmentBody = z.looseObject({ appointmentId: z.number().int().nonnegative().optional() });
+/** A move on the full schedule. */
+const ScheduledMove = z.looseObject({ appointmentId: z.number().int().positive(), resourceId: present, scheduledDateTime: present });
+/** A blocked time slot. */
+const BlockedSlotBody = z.looseObject({ resourceId: present, blockDateTime: present, duration: present });
+/** A status step. */
+const StatusStep = z.looseObject({ appointmentId: z.number().int().positive(), appointmentStatusDescription: present });
+/** Both notes of an appointment. */
+const NotesUpdate = z.looseObject({ appointmentId: z.number().int().positive() });
+/** A text message request: the appointment it is about. */
+const SmsBody = z.looseObject({ appointment: z.looseObject({ appointmentId: z.number().int().positive() }) });
+
 /** A query range of dates: [start, end), the end day not included. */
 function queryRange(c: Context<Env>): [number, number] {
   const start = queryDay(c.req.query('startDate'), 'startDate');
@@ -26,8 +48,7 @@ function queryRange(c: Context<Env>): [number, number] {
 }
 
 /** A body range of two times, zone-less or made local by the caller's offset: [start, end). */
-async function bodyRange(c: Context<Env>): Promise<[number, number]> {
-  const body = await readObject<{ startDate: unknown; endDate: unknown }>(c, 'startDate', 'endDate');
+function bodyRange(c: Context<Env>, body: z.infer<typeof TimeRange>): [number, number] {
   const start = wallOf(requiredLocal(body.startDate, offsetOf(c), 'startDate'))!;
   const end = wallOf(requiredLocal(body.endDate, offsetOf(c), 'endDate'))!;
   if (end < start) throw badRequest('endDate must not be before startDate.');
@@ -108,9 +129,9 @@ export const appointmentsArea: Area = (api, s) => {
     );
   });
 
-  api.post('/appointments/getscheduledappointments', async (c) => {
+  api.post('/appointments/getscheduledappointments', jsonBody(TimeRange), (c) => {
     const sc = schedule(c);
-    const range = await bodyRange(c);
+    const range = bodyRange(c, c.req.valid('json'));
     return c.json(
       sc.appointments
         .filter((a) => inRange(a.scheduledDateTime, range))
@@ -119,9 +140,9 @@ export const appointmentsArea: Area = (api, s) => {
     );
   });
 
-  api.post('/appointments/getscheduledappointmentsforcurrentuser', async (c) => {
+  api.post('/appointments/getscheduledappointmentsforcurrentuser', jsonBody(TimeRange), (c) => {
     const sc = schedule(c);
-    const range = await bodyRange(c);
+    const range = bodyRange(c, c.req.valid('json'));
     const own = sc.ownResource?.['resourceId'];
     if (own === undefined) return c.json([]);
     return c.json(
@@ -259,10 +280,9 @@ export const appointmentsArea: Area = (api, s) => {
   });
 
   // The conflict check: per appointment sent, the other appointments and the blocked time of its resource that it overlaps.
-  api.post('/appointments/checkforconflicts', async (c) => {
+  api.post('/appointments/checkforconflicts', jsonBody(ConflictCheck), (c) => {
     const sc = schedule(c);
-    const body = await readJson(c);
-    if (!Array.isArray(body)) throw badRequest('The body must be a list of appointments.');
+    const body = c.req.valid('json');
     const answer = body.flatMap((item, i) => {
       if (!isObject(item)) throw badRequest(`Appointment ${i} must be an object.`);
       const resourceId = sc.resource(item['resourceId'])['resourceId'];
@@ -303,9 +323,9 @@ export const appointmentsArea: Area = (api, s) => {
 
   // Writes.
 
-  api.post('/appointments/updateappointment', async (c) => {
+  api.post('/appointments/updateappointment', jsonBody(AppointmentBody), (c) => {
     const sc = schedule(c);
-    const body = await readObject(c);
+    const body = c.req.valid('json') as Record<string, any>;
     const appointmentId = Number(body['appointmentId'] ?? 0);
     if (!Number.isInteger(appointmentId) || appointmentId < 0) throw badRequest('appointmentId must be a whole number.');
     const offset = offsetOf(c);
@@ -391,10 +411,10 @@ export const appointmentsArea: Area = (api, s) => {
   });
 
   // A move on the full schedule: a new start and resource, and the lengths when sent.
-  api.post('/appointments/updatescheduledappointment', async (c) => {
+  api.post('/appointments/updatescheduledappointment', jsonBody(ScheduledMove), (c) => {
     const sc = schedule(c);
     sc.assertScheduler();
-    const body = await readObject(c, 'appointmentId', 'resourceId', 'scheduledDateTime');
+    const body = c.req.valid('json') as Record<string, any>;
     const stored = sc.appointment(Number(body['appointmentId']));
     const resourceId = sc.resource(body['resourceId'])['resourceId'];
     const start = requiredLocal(body['scheduledDateTime'], offsetOf(c), 'scheduledDateTime');
@@ -404,10 +424,10 @@ export const appointmentsArea: Area = (api, s) => {
     return c.json(sc.scheduled(stored));
   });
 
-  api.post('/appointments/updateblockedtimeslot', async (c) => {
+  api.post('/appointments/updateblockedtimeslot', jsonBody(BlockedSlotBody), (c) => {
     const sc = schedule(c);
     sc.assertScheduler();
-    const body = await readObject(c, 'resourceId', 'blockDateTime', 'duration');
+    const body = c.req.valid('json') as Record<string, any>;
     const id = Number(body['blockedTimeSlotId'] ?? 0);
     if (!Number.isInteger(id) || id < 0) throw badRequest('blockedTimeSlotId must be a whole number.');
     const existing = id ? sc.blockedTimeSlot(id) : undefined;
@@ -454,9 +474,9 @@ export const appointmentsArea: Area = (api, s) => {
   });
 
   // The status step; the path of "setAppointmentStatus" is the same one, as paths match in any letter case.
-  api.post('/appointments/setappointmentstatus', async (c) => {
+  api.post('/appointments/setappointmentstatus', jsonBody(StatusStep), (c) => {
     const sc = schedule(c);
-    const body = await readObject(c, 'appointmentId', 'appointmentStatusDescription');
+    const body = c.req.valid('json') as Record<string, any>;
     const appointment = sc.appointment(Number(body['appointmentId']));
     const wanted = text(body['appointmentStatusDescription'], 'appointmentStatusDescription');
     const status = sc.statuses.find((st) => st['active'] && st['description'] === wanted);
@@ -471,9 +491,9 @@ export const appointmentsArea: Area = (api, s) => {
     });
   });
 
-  api.post('/appointments/appointmentnotesupdate', async (c) => {
+  api.post('/appointments/appointmentnotesupdate', jsonBody(NotesUpdate), (c) => {
     const sc = schedule(c);
-    const body = await readObject(c, 'appointmentId');
+    const body = c.req.valid('json') as Record<string, any>;
     const appointment = sc.appointment(Number(body['appointmentId']));
     appointment.notes = text(body['notes'], 'notes', appointment.notes);
     appointment.customerNotes = text(body['customerNotes'], 'customerNotes', appointment.customerNotes);
@@ -484,11 +504,10 @@ export const appointmentsArea: Area = (api, s) => {
 /** The text messages the server sends for the status steps; the stand-in notes each one. */
 export const smsArea: Area = (api, s: StandIn) => {
   for (const kind of ['sendintransitsms', 'sendatjobsitesms', 'sendnotfinishedsms', 'sendcompletedsms']) {
-    api.post(`/sms/${kind}`, async (c) => {
+    api.post(`/sms/${kind}`, jsonBody(SmsBody), (c) => {
       const sc = new CompanySchedule(s, c);
-      const body = await readObject(c, 'appointment');
-      if (!isObject(body['appointment'])) throw badRequest('appointment must be the appointment record.');
-      const appointment = sc.appointment(Number(body['appointment']['appointmentId']));
+      const body = c.req.valid('json');
+      const appointment = sc.appointment(body.appointment.appointmentId);
       logTo(s.db, 'sms', { kind, appointmentId: appointment.appointmentId, userId: sc.user.userId });
       return c.json(true);
     });

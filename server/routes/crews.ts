@@ -1,6 +1,13 @@
 import type { Area } from '../context';
 import type { DailyCrewRecord } from '../fixtures/schedule';
-import { readObject } from '../lib/body';
+import { z } from 'zod';
+import { jsonBody } from '../lib/schema';
+
+/** One day's crews. */
+const DailyCrews = z.looseObject({
+  date: z.unknown().refine((v) => v !== undefined && v !== null, 'Required'),
+  dailyCrewModels: z.array(z.unknown()).max(1000),
+});
 import { badRequest, notFound } from '../lib/errors';
 import { localTextOf, offsetHours } from '../lib/local-time';
 import { CompanySchedule } from './schedule-records';
@@ -26,10 +33,10 @@ export const crewsArea: Area = (api, s) => {
     return c.json(crewsOf(sc.companyId, date));
   });
 
-  api.post('/crews/updatedailycrews', async (c) => {
+  api.post('/crews/updatedailycrews', jsonBody(DailyCrews), (c) => {
     const sc = new CompanySchedule(s, c);
     sc.assertScheduler();
-    const body = await readObject(c, 'date', 'dailyCrewModels');
+    const body = c.req.valid('json') as Record<string, any>;
     const date = dayOf(body['date'], offsetHours(c.req.header('TimeZoneOffset')));
     if (!Array.isArray(body['dailyCrewModels'])) throw badRequest('dailyCrewModels must be a list.');
     const users = new Set(s.db.users.filter((u) => u.companyId === sc.companyId).map((u) => u.userId));

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { z } from 'zod';
 import type { Area, Env, StandIn } from '../context';
 import { buildPdf } from '../fixtures/documents';
 import {
@@ -9,9 +10,46 @@ import {
 } from '../fixtures/latham-order-seed';
 import { emptyLathamOrder } from '../fixtures/latham-orders';
 import type { UserRecord } from '../fixtures/users';
-import { queryInt, readObject } from '../lib/body';
+import { queryInt } from '../lib/body';
 import { badRequest, forbidden, notFound } from '../lib/errors';
+import { anyRecord, id, jsonBody } from '../lib/schema';
 import { bumpRecordVersion, recordVersion } from './concurrency';
+
+/** An order as the order page saves it (id 0 adds one); fields the server does not know are kept. */
+const LathamOrder = z.looseObject({
+  lathamOrderId: id,
+  orderId: id.nullish(),
+  orderSpecs: anyRecord,
+  invoice: z.looseObject({ lineItems: z.array(z.unknown()).max(5000).optional() }),
+});
+/** The saved order to submit. */
+const SubmitLathamOrder = z.looseObject({ lathamOrderId: id.min(1) });
+/** The order as shown, saved or not, for its quote. */
+const QuotedLathamOrder = z.looseObject({
+  orderId: id,
+  invoice: z.looseObject({ lineItems: z.array(anyRecord).max(5000).nullish() }).nullish(),
+});
+/** A favorite set of specs (id 0 or none adds one). */
+const LathamOrderFavorite = z.looseObject({
+  lathamOrderFavoriteId: id.nullish(),
+  name: z.string().max(200).nullish(),
+  orderSpecs: anyRecord.optional(),
+  addedItems: z.array(z.unknown()).max(5000).optional(),
+});
+const addressText = z.string().max(300).nullish();
+/** A saved shipping address (id 0 or none adds one). */
+const SavedShippingAddress = z.looseObject({
+  addressId: id.nullish(),
+  builderId: id.min(1).nullish(),
+  companyName: addressText,
+  firstName: addressText,
+  lastName: addressText,
+  address1: addressText,
+  city: addressText,
+  state: addressText,
+  zipcode: addressText,
+  active: z.boolean().optional(),
+});
 
 const PAGE_SIZE = 10;
 /** The orders list's "Orders" button shows submitted orders and those Latham has taken further. */
@@ -34,15 +72,6 @@ function requireRight(c: Context<Env>, action: Right, what: string): void {
 
 function companyOf(c: Context<Env>): number {
   return c.get('company').companyId;
-}
-
-function wholeNumber(value: unknown, name: string, min = 0): number {
-  if (!Number.isInteger(value) || (value as number) < min) throw badRequest(`${name} must be a whole number of at least ${min}.`);
-  return value as number;
-}
-
-function plainObject(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The order as sent: a copy with its current record version. */
@@ -166,14 +195,9 @@ export const lathamOrderRecordsArea: Area = (api, s) => {
 
   // A new order (id 0) gets an id, an order number when it has none, and the status "Quote"; a saved one keeps
   // what only the server sets. Every save moves the record version on; fields the server does not know are kept.
-  api.post('/lathamorders/updatelathamorder', async (c) => {
-    const body = await readObject<Record<string, any>>(c, 'lathamOrderId', 'orderSpecs', 'invoice');
-    const lathamOrderId = wholeNumber(body['lathamOrderId'], 'lathamOrderId');
-    if (!plainObject(body['orderSpecs'])) throw badRequest('orderSpecs must be an object.');
-    if (!plainObject(body['invoice'])) throw badRequest('invoice must be an object.');
-    if (body['invoice']['lineItems'] !== undefined && !Array.isArray(body['invoice']['lineItems']))
-      throw badRequest('invoice.lineItems must be a list.');
-    if (body['orderId'] !== undefined && body['orderId'] !== null) wholeNumber(body['orderId'], 'orderId');
+  api.post('/lathamorders/updatelathamorder', jsonBody(LathamOrder), (c) => {
+    const body = c.req.valid('json') as Record<string, any>;
+    const lathamOrderId: number = body['lathamOrderId'];
     const isNew = lathamOrderId === 0;
     // Another company's order is missing for everyone; the right is checked next.
     const existing = isNew ? undefined : byId(c, lathamOrderId, false);
@@ -237,9 +261,8 @@ export const lathamOrderRecordsArea: Area = (api, s) => {
   });
 
   // The saved order goes to Latham: status "Submitted", unless a test has set the errors of this submit.
-  api.post('/lathamorders/submitlathamorder', async (c) => {
-    const body = await readObject<Record<string, any>>(c, 'lathamOrderId');
-    const lathamOrderId = wholeNumber(body['lathamOrderId'], 'lathamOrderId', 1);
+  api.post('/lathamorders/submitlathamorder', jsonBody(SubmitLathamOrder), (c) => {
+    const { lathamOrderId } = c.req.valid('json');
     const stored = byId(c, lathamOrderId, false);
     requireRight(c, 'edit', 'submit cover orders');
     const st = state();
@@ -259,10 +282,10 @@ export const lathamOrderRecordsArea: Area = (api, s) => {
   });
 
   // The quote of the order as shown (saved or not), fetched afterwards as "temp/quote_" + order number + ".pdf".
-  api.post('/lathamorders/generatequotepdf', async (c) => {
-    const body = await readObject<Record<string, any>>(c, 'orderId');
-    const orderId = wholeNumber(body['orderId'], 'orderId');
-    const lines = Array.isArray(body['invoice']?.lineItems) ? (body['invoice'].lineItems as Record<string, unknown>[]) : [];
+  api.post('/lathamorders/generatequotepdf', jsonBody(QuotedLathamOrder), (c) => {
+    const body = c.req.valid('json') as Record<string, any>;
+    const orderId: number = body['orderId'];
+    const lines = (body['invoice']?.lineItems ?? []) as Record<string, unknown>[];
     const company = c.get('company');
     const content = buildPdf([
       `${company.companyName} - Quote`,
@@ -312,12 +335,9 @@ export const lathamOrderRecordsArea: Area = (api, s) => {
     ),
   );
 
-  api.post('/lathamorders/updatelathamorderfavorite', async (c) => {
-    const body = await readObject<Record<string, any>>(c);
-    const id = wholeNumber(body['lathamOrderFavoriteId'] ?? 0, 'lathamOrderFavoriteId');
-    if (body['name'] !== undefined && body['name'] !== null && typeof body['name'] !== 'string') throw badRequest('name must be text.');
-    if (body['orderSpecs'] !== undefined && !plainObject(body['orderSpecs'])) throw badRequest('orderSpecs must be an object.');
-    if (body['addedItems'] !== undefined && !Array.isArray(body['addedItems'])) throw badRequest('addedItems must be a list.');
+  api.post('/lathamorders/updatelathamorderfavorite', jsonBody(LathamOrderFavorite), (c) => {
+    const body = c.req.valid('json');
+    const id = body.lathamOrderFavoriteId ?? 0;
     const st = state();
     const favorite = { ...structuredClone(body), lathamOrderFavoriteId: id || st.nextFavoriteId++ };
     const existing = id ? st.favorites.find((f) => f.companyId === companyOf(c) && f.favorite['lathamOrderFavoriteId'] === id) : undefined;
@@ -344,14 +364,9 @@ export const lathamOrderRecordsArea: Area = (api, s) => {
     ),
   );
 
-  api.post('/lathamorders/updatesavedshippingaddress', async (c) => {
-    const body = await readObject<Record<string, any>>(c);
-    const id = wholeNumber(body['addressId'] ?? 0, 'addressId');
-    if (body['builderId'] !== undefined && body['builderId'] !== null) wholeNumber(body['builderId'], 'builderId', 1);
-    for (const field of ['companyName', 'firstName', 'lastName', 'address1', 'city', 'state', 'zipcode']) {
-      if (body[field] !== undefined && body[field] !== null && typeof body[field] !== 'string') throw badRequest(`${field} must be text.`);
-    }
-    if (body['active'] !== undefined && typeof body['active'] !== 'boolean') throw badRequest('active must be true or false.');
+  api.post('/lathamorders/updatesavedshippingaddress', jsonBody(SavedShippingAddress), (c) => {
+    const body = c.req.valid('json');
+    const id = body.addressId ?? 0;
     const st = state();
     const address = { ...structuredClone(body), addressId: id || st.nextAddressId++, builderId: body['builderId'] ?? null };
     const existing = id ? st.savedAddresses.find((a) => a.companyId === companyOf(c) && a.address['addressId'] === id) : undefined;

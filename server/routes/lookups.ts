@@ -2,8 +2,15 @@ import type { Context } from 'hono';
 import type { Area, Env } from '../context';
 import { logTo } from '../db';
 import { LOOKUP_LISTS, type CompanyLookups } from '../fixtures/lookups';
-import { readJson } from '../lib/body';
-import { badRequest, forbidden } from '../lib/errors';
+import { z } from 'zod';
+import { forbidden } from '../lib/errors';
+import { anyRecord, jsonBody } from '../lib/schema';
+import { nextJobName } from './jobs';
+
+/** A replacing update: the whole new list. */
+const WholeList = z.array(anyRecord).max(10000);
+/** A refreshing update: one record, added when its id is 0 or unknown. */
+const OneRecord = anyRecord;
 
 const copy = <T>(value: T): T => structuredClone(value);
 
@@ -36,14 +43,11 @@ export const lookupsArea: Area = (api, s) => {
     if (!update || !idField) continue;
 
     const path = key === 'appointmentTypes' ? '/lookups/updateappointmenttype' : `/lookups/update${member.toLowerCase()}`;
-    api.post(path, async (c) => {
-      assertMayEdit(c.get('user').userRoleId);
-      const lists = listsOf(c.get('company').companyId);
-      const body = await readJson(c);
-      if (update === 'X') {
-        if (!Array.isArray(body) || body.some((r) => !r || typeof r !== 'object' || Array.isArray(r))) {
-          throw badRequest('The body must be the whole list: an array of records.');
-        }
+    if (update === 'X') {
+      api.post(path, jsonBody(WholeList), (c) => {
+        assertMayEdit(c.get('user').userRoleId);
+        const body = c.req.valid('json');
+        const lists = listsOf(c.get('company').companyId);
         if (key === 'userResourceSortOrder') {
           // Each user keeps an order of its own: the caller's entries are replaced, the others' kept.
           const userId = c.get('user').userId;
@@ -54,9 +58,13 @@ export const lookupsArea: Area = (api, s) => {
         }
         logTo(s.db, 'lookupUpdates', { list: key, count: body.length });
         return c.json(copy(readableLists(c)[key]));
-      }
-      if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest('The body must be one record.');
-      const record = copy(body) as Record<string, any>;
+      });
+      continue;
+    }
+    api.post(path, jsonBody(OneRecord), (c) => {
+      assertMayEdit(c.get('user').userRoleId);
+      const lists = listsOf(c.get('company').companyId);
+      const record = copy(c.req.valid('json')) as Record<string, any>;
       const list = lists[key];
       const index = list.findIndex((r) => r[idField] === record[idField]);
       if (!record[idField] || index < 0) {
@@ -70,8 +78,5 @@ export const lookupsArea: Area = (api, s) => {
     });
   }
 
-  api.get('/companies/getnewjobname', (c) => {
-    s.db.lastJobNumber += 1;
-    return c.json(`J-${s.db.lastJobNumber}`);
-  });
+  api.get('/companies/getnewjobname', (c) => c.json(nextJobName(s)));
 };

@@ -18,6 +18,15 @@ export const devRoutes: Routes = [
     loadComponent: () => import('./dev-pipeline/dev-pipeline.page').then((m) => m.DevPipelinePage),
   },
   {
+    path: 'dev-customer-components',
+    loadComponent: () => import('../../customers/dev/customer-components-host.page').then((m) => m.CustomerComponentsHostPage),
+  },
+  {
+    path: 'dev-line-items',
+    loadChildren: () =>
+      import('../../billing/dev-pages/line-items-host/line-items-host-page.module').then((m) => m.LineItemsHostPageModule),
+  },
+  {
     path: 'dev-day-column',
     loadComponent: () => import('../../schedule/dev-pages/day-column/dev-day-column.page').then((m) => m.DevDayColumnPage),
   },

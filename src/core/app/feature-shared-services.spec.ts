@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { EnvironmentInjector, Type, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CustomersService } from '../../customers';
+import { InvoicesService } from '../../billing/invoices/invoices.service';
+import { CustomersService, JobsService } from '../../customers';
 import { AppointmentsService, CrewsService, ScheduleService, ScheduleStore } from '../../schedule';
-import { CUSTOMERS_SERVICE } from '../neighbours/customer-services';
+import { INVOICES_SERVICE } from '../neighbours/billing-services';
+import { CUSTOMERS_SERVICE, JOBS_SERVICE } from '../neighbours/customer-services';
 import { APPOINTMENTS_SERVICE } from '../neighbours/schedule-services';
 import { FEATURE_SHARED_SERVICES } from './feature-shared-services';
 
@@ -31,7 +33,9 @@ describe('feature services of the root', () => {
     expect(own.get(APPOINTMENTS_SERVICE)).toBe(own.get(AppointmentsService));
   });
 
-  it('the customers contract is a customers service', () => {
+  it("the customers and jobs contracts are the customers area's services, the jobs service with the invoices contract", () => {
     expect(own.get(CUSTOMERS_SERVICE)).toBeInstanceOf(CustomersService);
+    expect(own.get(JOBS_SERVICE)).toBeInstanceOf(JobsService);
+    expect(own.get(INVOICES_SERVICE)).toBe(root.get(InvoicesService));
   });
 });

@@ -7,6 +7,7 @@ export * from './concurrency-type';
 export * from './cost-price-total';
 export * from './credit-card.model';
 export * from './customer.model';
+export * from './customer-list.models';
 export * from './daily-crew.model';
 export * from './document-type';
 export * from './drop-down-item';

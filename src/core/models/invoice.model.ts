@@ -34,7 +34,8 @@ export class InvoiceModel {
   appliedPayments: any[] = [];
   invoiceQCChecks: any[] = [];
   outstandingBalance?: number;
-  splitLineItems?: boolean;
+  /** Lines shown beside the invoice's for reference only; not counted in its totals. */
+  splitLineItems?: LineItemModel[];
   [extra: string]: unknown;
 
   constructor() {

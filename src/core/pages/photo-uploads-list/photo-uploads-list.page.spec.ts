@@ -159,6 +159,20 @@ describe('PhotoUploadsListPage', () => {
     await expect(page.refreshFileEntries()).resolves.toBe(false);
   });
 
+  it('a new install without the photo folder shows its queue and no files, and reports no failure', async () => {
+    files.folders.clear();
+    files.files.clear();
+    await open();
+    expect(page.photosQueued.map((p) => [p.uuid, p.fileExists])).toEqual([
+      ['uuid-1', false],
+      ['uuid-2', false],
+      ['uuid-3', false],
+    ]);
+    expect(page.fileEntries).toEqual([]);
+    expect(text()).toContain('File Not Found');
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
   it('shows both headings with no cards for an empty queue and folder', async () => {
     queue = [];
     files.files.clear();

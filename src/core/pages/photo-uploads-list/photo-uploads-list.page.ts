@@ -50,12 +50,13 @@ export class PhotoUploadsListPage implements OnInit {
 
   /**
    * Lists the photo folder again; when it cannot be listed the list stays as
-   * it was and the answer is false, so the caller stops there.
+   * it was and the answer is false, so the caller stops there. A folder not
+   * made yet (before the first upload loop of a new install) holds no files.
    */
   async refreshFileEntries(): Promise<boolean> {
     let names: string[];
     try {
-      names = await this.fileSystem.readdir(PHOTOS_FOLDER, 'data');
+      names = (await this.fileSystem.exists(PHOTOS_FOLDER, 'data')) ? await this.fileSystem.readdir(PHOTOS_FOLDER, 'data') : [];
     } catch (error) {
       console.error(error);
       return false;
