@@ -263,6 +263,17 @@ describe('SchedulePage', () => {
       expect(appointments.getScheduledAppointmentsForCurrentUser).toHaveBeenCalledTimes(2);
     });
 
+    it('a pull to refresh reads the current day again and ends the pull, also when the read fails', async () => {
+      create();
+      await enter();
+      const complete = vi.fn(async () => undefined);
+      appointments.getScheduledAppointmentsForCurrentUser.mockRejectedValueOnce(new Error('500'));
+      await (page as unknown as { refreshDay(e: unknown): Promise<void> }).refreshDay({ target: { complete } });
+      expect(appointments.getScheduledAppointmentsForCurrentUser).toHaveBeenCalledTimes(2);
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(page.currentSlide!.scheduledAppointments!.map((a) => a.appointmentId)).toEqual([1, 2]);
+    });
+
     it('each answer goes to the slide that was current when its load started', async () => {
       create();
       await enter();
