@@ -12,9 +12,9 @@ const loadAppointmentChecklist = () =>
 const loadScheduleSettings = () =>
   import('../../schedule/schedule-settings/schedule-settings-page.module').then((m) => m.ScheduleSettingsPageModule);
 const loadPhotoUploadsList = () =>
-  import('../pages/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
+  import('../photos/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
 const loadPhotoUploadDetail = () =>
-  import('../pages/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
+  import('../photos/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
 const loadCustomerEdit = () => import('../../customers/customer-edit/customer-edit-page.module').then((m) => m.CustomerEditPageModule);
 
 /**

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { NavPageService } from '../../navigation/nav-page.service';
+import { clearPageStack } from '../../navigation/testing/nav-page-testing';
 import { PlaceholderPage } from './placeholder.page';
 
 describe('PlaceholderPage', () => {
@@ -50,13 +51,13 @@ describe('PlaceholderPage', () => {
   }
 
   beforeEach(() => {
-    NavPageService.resetStack();
+    clearPageStack();
     nav = { navigateBack: vi.fn(), back: vi.fn(), navigateForward: vi.fn() };
     outlet = { canGoBack: vi.fn(() => true) };
     url = '/tabs/schedule';
     configure();
   });
-  afterEach(() => NavPageService.resetStack());
+  afterEach(() => clearPageStack());
 
   it('a pushed page hands null to its opener on Back and goes back where it was opened', async () => {
     const opened = TestBed.inject(NavPageService).push('appointment-details/7');
