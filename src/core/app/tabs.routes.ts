@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { placeholderRoute } from '../pages/placeholder/placeholder-route';
 import { TabsPage } from '../pages/tabs/tabs.page';
-import { CustomersService } from '../../customers';
+import { CustomersService } from '../../customers/services/customers.service';
 import { CUSTOMERS_SERVICE } from '../neighbours/customer-services';
 
 const loadSchedule = () => import('../../schedule/schedule/schedule-page.module').then((m) => m.SchedulePageModule);
