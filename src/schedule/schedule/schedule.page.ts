@@ -115,8 +115,9 @@ export class SchedulePage implements ViewWillEnter, AfterViewInit, OnDestroy {
   private bounds?: google.maps.LatLngBounds;
 
   @ViewChild('slides') private readonly slidesRef?: ElementRef<SwiperContainer>;
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   /** A return to the tab bar from a page opened from here is an entry too. */
-  private readonly tabReturn = new TabPageReturn(inject(ElementRef<HTMLElement>).nativeElement, () => void this.enterSchedule());
+  private readonly tabReturn = new TabPageReturn(this.host, () => void this.enterSchedule());
 
   constructor() {
     registerSwiperElements();
@@ -276,7 +277,7 @@ export class SchedulePage implements ViewWillEnter, AfterViewInit, OnDestroy {
     const maps = await this.mapsLoader.load();
     this.mapUnavailable = !maps;
     if (!maps || this.selectedView !== 'map') return;
-    const element = document.getElementById('googleMap_' + this.currentIdx);
+    const element = this.host.querySelector<HTMLElement>('#googleMap_' + this.currentIdx);
     if (!element) return;
     for (const marker of this.markers) marker.setMap(null);
     this.markers = [];
