@@ -77,7 +77,9 @@ test.describe('parts list and part editor', () => {
   }) => {
     await signInAs(page, standIn, 'admin', '/tabs/items');
     await expect(rows(page)).toHaveCount(15);
-    await page.locator('#items-list-rows').evaluate((list) => list.closest('ion-content')!.scrollToBottom(0));
+    await page
+      .locator('#items-list-rows')
+      .evaluate((list) => (list.closest('ion-content') as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await expect(rows(page)).toHaveCount(30);
 
     await page.locator('#items-list-add').click();
