@@ -1,4 +1,4 @@
-import { expect, test, type StandInHandle } from './fixtures';
+import { expect, test, type StandInHandle } from '../fixtures';
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
