@@ -51,7 +51,7 @@ test.describe('purchase-order receiving', () => {
 
     await first.click();
     await expect(page.locator('receive-purchase-order ion-title')).toHaveText('Receive PO');
-    await expect(page.locator('vendor-display')).toContainText('Gulf Coast Pool Supply');
+    await expect(page.locator('vendor-display')).toContainText('Bayside Pool Supply');
     await expect(location(page)).toHaveValue('Main Warehouse');
     await location(page).click();
     await page.locator('#receive-po-form .pivra-drop-down-item', { hasText: 'Truck 1' }).click();
@@ -85,7 +85,7 @@ test.describe('purchase-order receiving', () => {
     await openReceiving(page, standIn);
     await page.evaluate(() => localStorage.setItem('RECEIVING_INVENTORY_LOCATION_ID', '3'));
     await rows(page).first().click();
-    await expect(page.locator('vendor-display')).toContainText('Gulf Coast Pool Supply');
+    await expect(page.locator('vendor-display')).toContainText('Bayside Pool Supply');
     await expect(location(page)).toHaveValue('');
     await expect(location(page)).toHaveAttribute('placeholder', '-- Select --');
     await expect(receiveAllButton(page)).toBeDisabled();
