@@ -70,6 +70,21 @@ describe('PagedRows', () => {
     expect(list.rows).toEqual(['new 0', 'new 1']);
   });
 
+  it('says while the first page of the newest round is on its way', async () => {
+    const list = new PagedRows<string>();
+    const older = held<string>();
+    const newer = held<string>();
+    const first = list.readFirst(list.startOver(), () => older.promise);
+    const second = list.readFirst(list.startOver(), () => newer.promise);
+    expect(list.readingFirst).toBe(true);
+    older.resolve(['old']);
+    await first;
+    expect(list.readingFirst).toBe(true);
+    newer.reject(new Error('offline'));
+    await second;
+    expect(list.readingFirst).toBe(false);
+  });
+
   it('a failed refresh leaves the list empty', async () => {
     const list = new PagedRows<string>();
     await list.readFirst(list.startOver(), async () => ['row 0']);

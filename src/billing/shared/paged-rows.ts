@@ -12,6 +12,8 @@ export class PagedRows<T> {
   rows: T[] = [];
   /** The number of the last page read. */
   pageCount = 0;
+  /** The first page of the current round is on its way. */
+  readingFirst = false;
 
   private round = 0;
 
@@ -20,6 +22,7 @@ export class PagedRows<T> {
     this.round++;
     this.pageCount = 0;
     this.rows = [];
+    this.readingFirst = true;
     return this.round;
   }
 
@@ -30,6 +33,8 @@ export class PagedRows<T> {
       if (round === this.round) this.rows = [...(rows ?? [])];
     } catch (error) {
       console.error(error);
+    } finally {
+      if (round === this.round) this.readingFirst = false;
     }
   }
 

@@ -66,11 +66,14 @@ describe('ItemsListPage', () => {
     expect(pages.args).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(pages.args).toEqual([[0, '']]);
+    fixture.detectChanges();
+    expect(el().querySelector('.items-list_loading')).not.toBeNull();
     pages.answer(0, [row(302, 'FLT-CART-100'), row(401, 'FLT-CART-75')]);
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
     const rows = Array.from(el().querySelectorAll('.items-list_row')).map((r) => r.querySelector('.items-list_sku')?.textContent?.trim());
     expect(rows).toEqual(['FLT-CART-100', 'FLT-CART-75']);
+    expect(el().querySelector('.items-list_loading')).toBeNull();
     expect(el().querySelector('ion-refresher')).toBeNull();
     expect(page.pageCount).toBe(0);
   });

@@ -12,6 +12,7 @@ import {
   IonLabel,
   IonList,
   IonMenuButton,
+  IonSpinner,
   IonThumbnail,
   IonTitle,
   IonToolbar,
@@ -57,6 +58,7 @@ export function itemRow(item: ItemModel): ItemListRow {
     IonItem,
     IonThumbnail,
     IonLabel,
+    IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],
@@ -80,6 +82,11 @@ export class ItemsListPage implements OnInit, OnDestroy {
   /** The number of the last page read (the first is 0). */
   get pageCount(): number {
     return this.list.pageCount;
+  }
+
+  /** The first page of a refresh or search is on its way. */
+  protected get loading(): boolean {
+    return this.list.readingFirst;
   }
 
   ngOnInit(): void {

@@ -9,6 +9,7 @@ import {
   IonItem,
   IonLabel,
   IonList,
+  IonSpinner,
   IonTitle,
   IonToolbar,
   LoadingController,
@@ -33,7 +34,7 @@ const routeInt = (value: string | null) => Number.parseInt(value ?? '', 10) || 0
  */
 @Component({
   selector: 'maintenance-reading-edit',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonBadge],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonBadge, IonSpinner],
   templateUrl: './maintenance-reading-edit.page.html',
   styleUrl: './maintenance-reading-edit.page.scss',
   providers: [MaintenanceHistoryService],
@@ -50,6 +51,8 @@ export class MaintenanceReadingEditPage implements OnInit, OnDestroy {
   appointmentId = 0;
   /** The reading; its values are the rows shown, one per reading item. */
   maintenanceReadingModel: MaintenanceReadingModel | undefined;
+  /** The reading is being read from the server. */
+  loading = false;
 
   /** Values of reading items the company has removed; they go back with the reading unchanged. */
   private keptValues: MaintenanceReadingValueModel[] = [];
@@ -121,14 +124,19 @@ export class MaintenanceReadingEditPage implements OnInit, OnDestroy {
       reading = Object.assign(new MaintenanceReadingModel(), { customerId: this.customerId, appointmentId: this.appointmentId });
     } else {
       const handed = this.navPageService.getData<MaintenanceReadingModel>();
-      try {
-        reading =
-          handed?.maintenanceReadingId === maintenanceReadingId
-            ? handed
-            : await this.maintenanceHistoryService.getMaintenanceReading(maintenanceReadingId);
-      } catch (error) {
-        console.error(error);
-        return;
+      if (handed?.maintenanceReadingId === maintenanceReadingId) {
+        reading = handed;
+      } else {
+        this.loading = true;
+        try {
+          reading = await this.maintenanceHistoryService.getMaintenanceReading(maintenanceReadingId);
+        } catch (error) {
+          // The request pipeline has shown why; the page stays empty.
+          console.error(error);
+          return;
+        } finally {
+          this.loading = false;
+        }
       }
     }
     const rows = readingValueRows(reading.maintenanceReadingValues, this.lookupService.getMaintenanceReadingItems());

@@ -107,9 +107,21 @@ describe('MaintenanceReadingListPage', () => {
     expect(el().querySelector('.maintenance_reading-value')!.textContent).toMatch(/Chlorine \(ppm\)\s*3/);
   });
 
+  it('shows that it is busy while the summary is on its way', async () => {
+    let answer!: (s: MaintenanceSummary) => void;
+    service.getMaintenanceSummary.mockReturnValue(new Promise<MaintenanceSummary>((resolve) => (answer = resolve)));
+    await open();
+    expect(el().querySelector('.maintenance_loading')).not.toBeNull();
+    answer(summary());
+    await settle();
+    expect(el().querySelector('.maintenance_loading')).toBeNull();
+    expect(badges()).toHaveLength(2);
+  });
+
   it('a failed summary read leaves the page without rows', async () => {
     service.getMaintenanceSummary.mockRejectedValue(new Error('500'));
     await open();
+    expect(el().querySelector('.maintenance_loading')).toBeNull();
     expect(badges()).toEqual([]);
     expect(el().querySelectorAll('pivra-accordion-item')).toHaveLength(0);
   });

@@ -14,6 +14,7 @@ import {
   IonItemSliding,
   IonLabel,
   IonList,
+  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -58,6 +59,7 @@ export type InventoryDraft = Omit<MaintenanceInventoryModel, 'quantity'> & { qua
     IonBadge,
     IonItemOptions,
     IonItemOption,
+    IonSpinner,
     PivraAccordionModule,
     PivraDialogModule,
     PivraButtonSpinnerModule,
@@ -80,6 +82,8 @@ export class MaintenanceReadingListPage implements OnInit {
   maintenanceReadings: MaintenanceReadingModel[] = [];
   /** The readings item that is open. */
   accordionIndex = 0;
+  /** The summary is on its way. */
+  loading = false;
 
   /** The row the dialog edits: a copy, so Cancel changes nothing. */
   maintenanceInventoryModel: InventoryDraft | undefined;
@@ -207,12 +211,15 @@ export class MaintenanceReadingListPage implements OnInit {
     const params = this.route.snapshot.paramMap;
     this.customerId = routeInt(params.get('customerId'));
     this.appointmentId = routeInt(params.get('appointmentId'));
+    this.loading = true;
     try {
       const summary = await this.maintenanceHistoryService.getMaintenanceSummary(this.customerId);
       this.maintenanceInventories = summary?.maintenanceInventories ?? [];
       this.maintenanceReadings = summary?.maintenanceReadings ?? [];
     } catch (error) {
       console.error(error);
+    } finally {
+      this.loading = false;
     }
   }
 }
