@@ -11,6 +11,8 @@ const loadPhotoUploadsList = () =>
   import('../pages/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
 const loadPhotoUploadDetail = () =>
   import('../pages/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
+const loadAppointmentDetails = () =>
+  import('../../schedule/appointment-details/appointment-details-page.module').then((m) => m.AppointmentDetailsPageModule);
 const loadCustomerEdit = () => import('../../customers/customer-edit/customer-edit-page.module').then((m) => m.CustomerEditPageModule);
 
 /**
@@ -21,7 +23,7 @@ export const routes: Routes = forSignedInUsers([
   { path: 'login', loadChildren: () => import('../login/login-page.module').then((m) => m.LoginPageModule) },
   { path: 'landing', loadChildren: loadLanding },
   { path: 'test', canActivate: [diagnosticsGuard], loadChildren: loadTest },
-  { path: 'appointment-details/:appointmentId', ...placeholderRoute('Appointment Details') },
+  { path: 'appointment-details/:appointmentId', loadChildren: loadAppointmentDetails },
   { path: 'appointment-checklist/:appointmentId', ...placeholderRoute('Checklist') },
   { path: 'appointment-edit', ...placeholderRoute('Appointment') },
   { path: 'appointment-edit/:appointmentId', ...placeholderRoute('Appointment') },
