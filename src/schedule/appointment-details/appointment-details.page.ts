@@ -20,6 +20,7 @@ import { LookupService } from '../../core/lookups/lookup.service';
 import type { AppointmentTypeLookup } from '../../core/lookups/lookup-records';
 import type { AppointmentModel } from '../../core/models/appointment.model';
 import type { AppointmentStatusResult } from '../../core/models/appointment-status-result.model';
+import type { DocumentModel } from '../../core/models/document.model';
 import { DocumentType } from '../../core/models/document-type';
 import type { InvoiceModel } from '../../core/models/invoice.model';
 import type { LineItemModel } from '../../core/models/line-item.model';
@@ -43,11 +44,6 @@ import {
   stepReached,
   stepTimesAfter,
 } from './appointment-status-step';
-
-/** A document of the job as the server lists it. */
-export interface JobDocument extends PivraFile {
-  documentId?: number;
-}
 
 /** The keys of the accordion's items, in their order. */
 export type AppointmentDetailsSection = 'main' | 'photos' | 'documents' | 'lineItems' | 'jobHistory' | 'maintenanceHistory';
@@ -110,14 +106,14 @@ export class AppointmentDetailsPage implements OnInit {
   /** True while a step is with the server. */
   isDisabled = false;
   accordionKey: AppointmentDetailsSection | string = 'main';
-  selectedDocuments: JobDocument[] | null = null;
+  selectedDocuments: DocumentModel[] | null = null;
   invoiceModel: InvoiceModel | null = null;
   saveInvoiceButtonSpinner: PivraButtonSpinnerStatus = 'reset';
   readonly showCustomerNotes: boolean = !!GlobalsService.company?.showCustomerNotes;
   readonly canEditAppointment: boolean = GlobalsService.checkPermission('Appointments', 'MobileEdit');
 
   /** The documents as the file list shows them: a copy, so that a refused delete leaves the list as it was. */
-  protected shownDocuments: JobDocument[] = [];
+  protected shownDocuments: DocumentModel[] = [];
 
   @ViewChild(PivraAccordionComponent) private accordion?: PivraAccordionComponent;
   @ViewChild('checklistDialog') private checklistDialog?: PivraConfirmDialogComponent;
@@ -279,10 +275,11 @@ export class AppointmentDetailsPage implements OnInit {
     }
   }
 
-  async onDocumentDelete(document: JobDocument): Promise<void> {
+  /** A tile deleted in the file list: one of the job's documents as the server listed it. */
+  async onDocumentDelete(document: PivraFile): Promise<void> {
     let deleted = false;
     try {
-      deleted = (await this.documentsService.deleteDocument(document.documentId as number)) === true;
+      deleted = (await this.documentsService.deleteDocument((document as DocumentModel).documentId as number)) === true;
     } catch (error) {
       // Reported by the request pipeline.
       console.error(error);
@@ -413,7 +410,7 @@ export class AppointmentDetailsPage implements OnInit {
     void this.navPageService.push('maintenance-reading-list/' + customerId + '/' + appointment.appointmentId);
   }
 
-  private setDocuments(documents: JobDocument[] | null): void {
+  private setDocuments(documents: DocumentModel[] | null): void {
     this.selectedDocuments = documents;
     this.shownDocuments = [...(documents ?? [])];
   }
