@@ -24,8 +24,15 @@ const stepButton = (page: Page, name: string) => details(page).locator('.details
 const checkOf = (button: Locator) => button.locator('.details-step-check');
 const header = (page: Page, name: string) => details(page).locator('.pivra-accordion-header', { hasText: name });
 
+const firstBox = (page: Page) =>
+  page.locator(`swiper-slide.swiper-slide-active service-tech-schedule .appointment[data-appointmentid="${FIRST}"]`);
+
+/** Signed in as the technician, today's first box on the schedule tab, tapped. */
 async function openFirstAppointment(page: Page, standIn: StandInHandle): Promise<void> {
-  await signInAs(page, standIn, 'tech', `/appointment-details/${FIRST}`);
+  await signInAs(page, standIn, 'tech');
+  await expect(page).toHaveURL(/#\/tabs\/schedule$/);
+  await firstBox(page).locator('.appointment-work').click();
+  await expect(page).toHaveURL(new RegExp(`#/appointment-details/${FIRST}$`));
   await expect(details(page).locator('.details-title')).toHaveText('Whitfield, Dana');
   await expect(stepButton(page, 'In Transit')).toBeVisible();
 }
@@ -40,6 +47,7 @@ test.describe('appointment details', () => {
   test('a visit from "In Transit" to "Complete": required notes, the copied notes, the checklist, and Back saves the step times', async ({
     page,
     standIn,
+    consoleErrors,
   }) => {
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
@@ -72,8 +80,63 @@ test.describe('appointment details', () => {
     await details(page).getByRole('button', { name: 'Copy Technician Notes' }).click();
     await expect(details(page).locator('#details-customer-notes')).toHaveValue('Filter cleaned, water balanced.');
 
+    // The checklist opens with two unticked rows; both ticked, its Back goes on with the step.
+    const statusPostsBefore = (await standIn.requests('/appointments/setappointmentstatus')).length;
     await complete.click();
     await expect(page).toHaveURL(new RegExp(`#/appointment-checklist/${FIRST}$`));
+    const rows = page.locator('appointment-checklist .checklist-row');
+    await expect(rows).toHaveCount(2);
+    for (const i of [0, 1]) await rows.nth(i).locator('ion-checkbox').click();
+    for (const i of [0, 1]) await expect(rows.nth(i).locator('.checklist-row_checked')).toHaveText(' Taylor Tech');
+    expect(await standIn.requests('/appointments/setappointmentstatus')).toHaveLength(statusPostsBefore);
+    await page.locator('appointment-checklist .checklist-back').click();
+    await expect(page).toHaveURL(new RegExp(`#/appointment-details/${FIRST}$`));
+    await expect(checkOf(complete)).toBeVisible();
+    await expect(page.locator('pivra-confirm-dialog .pivra-dialog:visible')).toHaveCount(0);
+
+    // Back: the saved appointment goes to the tab, whose box takes the colour of the status "Complete".
+    await details(page).locator('.details-back').click();
+    await expect(page).toHaveURL(/#\/tabs\/schedule$/);
+    await expect(firstBox(page).locator('.appointment-work')).toHaveCSS('background-color', 'rgb(45, 211, 111)');
+
+    expect(await stepRequests(standIn)).toEqual([
+      '/appointments/setappointmentstatus',
+      '/sms/sendintransitsms',
+      '/appointments/setappointmentstatus',
+      '/sms/sendatjobsitesms',
+      '/appointments/setappointmentstatus',
+      '/sms/sendcompletedsms',
+      '/appointments/updateappointment',
+    ]);
+    const statusPosts = await standIn.requests('/appointments/setappointmentstatus');
+    expect(statusPosts.map((r) => r.body)).toEqual([
+      { appointmentId: FIRST, appointmentStatusDescription: 'In Transit', notes: '', customerNotes: '' },
+      { appointmentId: FIRST, appointmentStatusDescription: 'At Jobsite', notes: '', customerNotes: '' },
+      {
+        appointmentId: FIRST,
+        appointmentStatusDescription: 'Complete',
+        notes: 'Filter cleaned, water balanced.',
+        customerNotes: 'Filter cleaned, water balanced.',
+      },
+    ]);
+    // Each text carried the status and step times from before its step.
+    const texts = await standIn.logs('sms');
+    expect(texts.map((t) => [t.kind, t.appointmentStatusDisplayName])).toEqual([
+      ['sendintransitsms', 'Scheduled'],
+      ['sendatjobsitesms', 'In Transit'],
+      ['sendcompletedsms', 'At Jobsite'],
+    ]);
+    expect(texts.map((t) => [!!t.inTransitStartTime, !!t.atJobsiteStartTime, !!t.finishedTime])).toEqual([
+      [false, false, false],
+      [true, false, false],
+      [true, true, false],
+    ]);
+    const [update] = await standIn.requests('/appointments/updateAppointment');
+    for (const time of ['inTransitStartTime', 'atJobsiteStartTime', 'finishedTime']) expect(update.body[time]).toMatch(/^\d{4}-\d\d-\d\dT/);
+    const saved = await (await api(standIn, 'tech')).get(`/appointments/getAppointment?appointmentId=${FIRST}&includeJob=false`);
+    expect(saved).toMatchObject({ appointmentStatusDisplayName: 'Complete', notes: 'Filter cleaned, water balanced.' });
+    expect(saved.finishedTime).not.toBeNull();
+    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -128,6 +191,11 @@ test.describe('appointment details: photos, invoice lines and maintenance readin
 
     await header(page, 'Maintenance').click();
     await expect(page).toHaveURL(/#\/maintenance-reading-list\/101\/3001$/);
+    await expect(page.locator('app-placeholder ion-title')).toHaveText('Maintenance Readings');
+    await page.locator('app-placeholder .placeholder-back').click();
+    await expect(page).toHaveURL(new RegExp(`#/appointment-details/${FIRST}$`));
+    await details(page).locator('.details-back').click();
+    await expect(page).toHaveURL(/#\/tabs\/schedule$/);
     expect(consoleErrors).toEqual([]);
   });
 });
@@ -164,7 +232,7 @@ test.describe('appointment details when the server fails or changes', () => {
     await manager.post('/appointments/updateScheduledAppointment', { appointmentId: FIRST, resourceId: 2, scheduledDateTime: moved });
 
     await details(page).locator('.details-back').click();
-    await expect(details(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/tabs\/schedule$/);
     const after = await manager.get(`/appointments/getAppointment?appointmentId=${FIRST}&includeJob=false`);
     expect(after).toMatchObject({ appointmentStatusDisplayName: 'At Jobsite', scheduledDateTime: moved, resourceId: 2 });
     expect(after.inTransitStartTime).not.toBeNull();
