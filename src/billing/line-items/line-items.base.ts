@@ -21,7 +21,7 @@ import { LineItemModel } from '../../core/models/line-item.model';
 import { FunctionLockService } from '../../core/utils/function-lock.service';
 import { SleepService } from '../../core/utils/sleep.service';
 import { Utils } from '../../core/utils/utils';
-import type { AppliedPaymentModel } from '../payments/applied-payment.model';
+import type { AppliedPaymentModel } from '../../core/models/applied-payment.model';
 import type { InvoiceLaborItemModel } from './invoice-labor-item.model';
 import type { ItemSearchResult } from './item-search-result.model';
 import type { LathamDiscountCompanyModel } from './latham-discount-company.model';

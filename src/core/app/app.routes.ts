@@ -4,16 +4,33 @@ import { devRoutes } from './dev-routes';
 import { diagnosticsGuard } from './diagnostics.guard';
 import { forSignedInUsers } from './signed-in.guard';
 
-const loadTabs = () => import('../pages/tabs/tabs-page.module').then((m) => m.TabsPageModule);
+const loadTabs = () => import('./tabs-page.module').then((m) => m.TabsPageModule);
 const loadLanding = () => import('../pages/landing/landing-page.module').then((m) => m.LandingPageModule);
 const loadTest = () => import('../pages/test/test-page.module').then((m) => m.TestPageModule);
+const loadAppointmentDetails = () =>
+  import('../../schedule/appointment-details/appointment-details-page.module').then((m) => m.AppointmentDetailsPageModule);
+const loadAppointmentChecklist = () =>
+  import('../../schedule/appointment-checklist/appointment-checklist-page.module').then((m) => m.AppointmentChecklistPageModule);
+const loadScheduleSettings = () =>
+  import('../../schedule/schedule-settings/schedule-settings-page.module').then((m) => m.ScheduleSettingsPageModule);
 const loadPhotoUploadsList = () =>
-  import('../pages/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
+  import('../photos/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
 const loadPhotoUploadDetail = () =>
-  import('../pages/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
+  import('../photos/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
 const loadCustomerEdit = () => import('../../customers/customer-edit/customer-edit-page.module').then((m) => m.CustomerEditPageModule);
 const loadLathamOrderEdit = () =>
   import('../../cover-orders/order-edit/latham-order-edit-page.module').then((m) => m.LathamOrderEditPageModule);
+const loadMaintenanceReadingList = () =>
+  import('../../customers/maintenance/maintenance-reading-list/maintenance-reading-list-page.module').then(
+    (m) => m.MaintenanceReadingListPageModule,
+  );
+const loadMaintenanceReadingEdit = () =>
+  import('../../customers/maintenance/maintenance-reading-edit/maintenance-reading-edit-page.module').then(
+    (m) => m.MaintenanceReadingEditPageModule,
+  );
+const loadItemEdit = () => import('../../billing/items/item-edit/item-edit-page.module').then((m) => m.ItemEditPageModule);
+const loadReceivePurchaseOrder = () =>
+  import('../../billing/receiving/receive-purchase-order/receive-purchase-order-page.module').then((m) => m.ReceivePurchaseOrderPageModule);
 
 /**
  * Every page of the app, each loaded when its route is first used (addresses
@@ -23,8 +40,8 @@ export const routes: Routes = forSignedInUsers([
   { path: 'login', loadChildren: () => import('../login/login-page.module').then((m) => m.LoginPageModule) },
   { path: 'landing', loadChildren: loadLanding },
   { path: 'test', canActivate: [diagnosticsGuard], loadChildren: loadTest },
-  { path: 'appointment-details/:appointmentId', ...placeholderRoute('Appointment Details') },
-  { path: 'appointment-checklist/:appointmentId', ...placeholderRoute('Checklist') },
+  { path: 'appointment-details/:appointmentId', loadChildren: loadAppointmentDetails },
+  { path: 'appointment-checklist/:appointmentId', loadChildren: loadAppointmentChecklist },
   { path: 'appointment-edit', ...placeholderRoute('Appointment') },
   { path: 'appointment-edit/:appointmentId', ...placeholderRoute('Appointment') },
   { path: 'auto-scheduler', ...placeholderRoute('Auto Scheduler') },
@@ -35,16 +52,13 @@ export const routes: Routes = forSignedInUsers([
   { path: 'job-edit/:jobId', ...placeholderRoute('Job') },
   { path: 'latham-order-edit/:lathamOrderId', loadChildren: loadLathamOrderEdit },
   { path: 'latham-order-edit/:lathamOrderId/:lathamOrderStatus', loadChildren: loadLathamOrderEdit },
-  { path: 'maintenance-reading-list/:customerId/:appointmentId', ...placeholderRoute('Maintenance Readings') },
-  {
-    path: 'maintenance-reading-edit/:customerId/:appointmentId/:maintenanceReadingId',
-    ...placeholderRoute('Maintenance Reading'),
-  },
-  { path: 'item-edit/:itemId', ...placeholderRoute('Part') },
+  { path: 'maintenance-reading-list/:customerId/:appointmentId', loadChildren: loadMaintenanceReadingList },
+  { path: 'maintenance-reading-edit/:customerId/:appointmentId/:maintenanceReadingId', loadChildren: loadMaintenanceReadingEdit },
+  { path: 'item-edit/:itemId', loadChildren: loadItemEdit },
   { path: 'photo-upload-detail/:uuid', loadChildren: loadPhotoUploadDetail },
   { path: 'photo-uploads-list', loadChildren: loadPhotoUploadsList },
-  { path: 'receive-purchase-order/:purchaseOrderId', ...placeholderRoute('Receive Purchase Order') },
-  { path: 'schedule-settings', ...placeholderRoute('Schedule Settings') },
+  { path: 'receive-purchase-order/:purchaseOrderId', loadChildren: loadReceivePurchaseOrder },
+  { path: 'schedule-settings', loadChildren: loadScheduleSettings },
   ...devRoutes,
   // The tab bar and its tabs; its own table sends the empty address to the landing page.
   { path: '', loadChildren: loadTabs },

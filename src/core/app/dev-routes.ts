@@ -6,7 +6,7 @@ import { Routes } from '@angular/router';
  * themselves, so the app's start-up leaves them alone.
  */
 export const devRoutes: Routes = [
-  { path: 'kit-showcase', data: { ownStartUp: true }, loadChildren: () => import('../../kit/showcase/kit-showcase.routes') },
+  { path: 'kit-showcase', data: { ownStartUp: true }, loadChildren: () => import('../../kit/showcase/pivra-kit-showcase.routes') },
   {
     path: 'background-services',
     data: { ownStartUp: true },
@@ -41,7 +41,7 @@ export const devRoutes: Routes = [
     loadChildren: () =>
       import('../../cover-orders/dev-pages/publication-counting-page.module').then((m) => m.PublicationCountingPageModule),
   },
-  { path: 'dev-photo-picker', loadComponent: () => import('../dev-pages/photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
+  { path: 'dev-photo-picker', loadComponent: () => import('../photos/dev-photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
 ];
 
 /** The development pages that run their own start-up. */

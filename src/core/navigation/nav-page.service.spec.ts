@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { NavPageService } from './nav-page.service';
+import { clearPageStack } from './testing/nav-page-testing';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -13,7 +14,7 @@ describe('NavPageService', () => {
   let router: Router;
 
   beforeEach(async () => {
-    NavPageService.resetStack();
+    clearPageStack();
     nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() };
     TestBed.configureTestingModule({
       providers: [provideRouter([{ path: '**', component: BlankPage }]), { provide: NavController, useValue: nav }],
@@ -51,6 +52,16 @@ describe('NavPageService', () => {
     other.pop('saved');
     await expect(outer).resolves.toBe('saved');
     expect(nav.navigateBack).toHaveBeenLastCalledWith('/tabs/schedule');
+  });
+
+  it.each<[string, string | null, string, boolean]>([
+    ['the pushed page, with a leading "/"', 'appointment-details/7', '/appointment-details/7', true],
+    ['the pushed page pushed with a "/"', '/appointment-details/7', 'appointment-details/7', true],
+    ['another page', 'appointment-details/7', '/appointment-details/8', false],
+    ['nothing pushed', null, '/appointment-details/7', false],
+  ])('isPushedPage: %s', (_case, pushed, url, expected) => {
+    if (pushed) void service.push(pushed);
+    expect(service.isPushedPage(url)).toBe(expected);
   });
 
   it('pop with an empty stack opens the root address', () => {

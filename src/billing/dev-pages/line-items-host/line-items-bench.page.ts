@@ -42,6 +42,8 @@ function benchLines(): LineItemModel[] {
  */
 @Component({
   selector: 'dev-line-items-bench',
+  // Declared by its page module, whose line-item module gives the page its own pricing service.
+  // eslint-disable-next-line @angular-eslint/prefer-standalone
   standalone: false,
   template: `
     <ion-header>

@@ -16,6 +16,8 @@ export const HOST_CUSTOMER_IDS = [101, 102, 103];
  */
 @Component({
   selector: 'dev-line-items-host',
+  // Declared by its page module, whose line-item module gives the page its own pricing service.
+  // eslint-disable-next-line @angular-eslint/prefer-standalone
   standalone: false,
   templateUrl: './line-items-host.page.html',
 })
