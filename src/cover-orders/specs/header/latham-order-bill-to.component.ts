@@ -33,7 +33,7 @@ function isChosen(customer: CustomerModel | null | undefined): boolean {
     <spec-container header="Billing">
       <div class="spec-field">
         <div class="spec-label-row">
-          <label class="spec-label">Bill To</label>
+          <div class="spec-label">Bill To</div>
           <button type="button" class="spec-link-button latham-order-bill-to_refresh" (click)="onRefreshPricing()">
             <i class="fas fa-sync"></i> Refresh Pricing
           </button>

@@ -21,7 +21,7 @@ export const BILL_TO_BUILDER = 'Builder';
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">
-      <label class="spec-label">Builder</label>
+      <div class="spec-label">Builder</div>
       <customer-search
         [customerModel]="builder"
         showBuildersOnly="true"

@@ -22,7 +22,7 @@ export const DISTRIBUTOR_CHANGE_REASON = 'distributor:onDistributorChange';
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">
-      <label class="spec-label">Distributor</label>
+      <div class="spec-label">Distributor</div>
       @if (distributor) {
         <pivra-drop-down
           class="latham-order-distributor_list"

@@ -23,7 +23,7 @@ export const HOME_OWNER_RESET_REASON = 'homeOwner:validateDistributor';
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">
-      <label class="spec-label">Home Owner</label>
+      <div class="spec-label">Home Owner</div>
       <customer-search
         [customerModel]="homeOwner"
         showHomeOwnersOnly="true"
