@@ -165,7 +165,7 @@ test.describe('stand-in: cover orders', () => {
     expect(quotes[0]).toMatchObject({
       ...QUOTE,
       distributorId: 501,
-      distributorCompanyName: 'Gulf Coast Cover Supply',
+      distributorCompanyName: 'Gulf Pool Supply',
       builder: { displayName: 'Sunrise Pool Builders', city: 'Bradenton', state: 'FL', zipcode: '34205' },
       homeOwner: { displayName: 'Harper, Jordan' },
       orderType: 'System',
