@@ -7,6 +7,12 @@ import { forSignedInUsers } from './signed-in.guard';
 const loadTabs = () => import('./tabs-page.module').then((m) => m.TabsPageModule);
 const loadLanding = () => import('../pages/landing/landing-page.module').then((m) => m.LandingPageModule);
 const loadTest = () => import('../pages/test/test-page.module').then((m) => m.TestPageModule);
+const loadAppointmentDetails = () =>
+  import('../../schedule/appointment-details/appointment-details-page.module').then((m) => m.AppointmentDetailsPageModule);
+const loadAppointmentChecklist = () =>
+  import('../../schedule/appointment-checklist/appointment-checklist-page.module').then((m) => m.AppointmentChecklistPageModule);
+const loadScheduleSettings = () =>
+  import('../../schedule/schedule-settings/schedule-settings-page.module').then((m) => m.ScheduleSettingsPageModule);
 const loadPhotoUploadsList = () =>
   import('../photos/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
 const loadPhotoUploadDetail = () =>
@@ -24,8 +30,8 @@ export const routes: Routes = forSignedInUsers([
   { path: 'login', loadChildren: () => import('../login/login-page.module').then((m) => m.LoginPageModule) },
   { path: 'landing', loadChildren: loadLanding },
   { path: 'test', canActivate: [diagnosticsGuard], loadChildren: loadTest },
-  { path: 'appointment-details/:appointmentId', ...placeholderRoute('Appointment Details') },
-  { path: 'appointment-checklist/:appointmentId', ...placeholderRoute('Checklist') },
+  { path: 'appointment-details/:appointmentId', loadChildren: loadAppointmentDetails },
+  { path: 'appointment-checklist/:appointmentId', loadChildren: loadAppointmentChecklist },
   { path: 'appointment-edit', loadChildren: loadAppointmentEdit },
   { path: 'appointment-edit/:appointmentId', loadChildren: loadAppointmentEdit },
   { path: 'auto-scheduler', loadChildren: loadAutoScheduler },
@@ -45,7 +51,7 @@ export const routes: Routes = forSignedInUsers([
   { path: 'photo-upload-detail/:uuid', loadChildren: loadPhotoUploadDetail },
   { path: 'photo-uploads-list', loadChildren: loadPhotoUploadsList },
   { path: 'receive-purchase-order/:purchaseOrderId', ...placeholderRoute('Receive Purchase Order') },
-  { path: 'schedule-settings', ...placeholderRoute('Schedule Settings') },
+  { path: 'schedule-settings', loadChildren: loadScheduleSettings },
   ...devRoutes,
   // The tab bar and its tabs; its own table sends the empty address to the landing page.
   { path: '', loadChildren: loadTabs },
