@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController, NavController } from '@ionic/angular';
 import { PivraScreenBlockerService } from '../../kit/screen-blocker/pivra-screen-blocker.service';
 import { PivraToastService } from '../../kit/toast/pivra-toast.service';
 import { DocumentsService } from '../../core/documents/documents.service';
@@ -59,7 +59,10 @@ function fresh(fields: Partial<AppointmentModel> = {}): AppointmentModel {
 describe('AppointmentEditPage', () => {
   let fixture: ComponentFixture<AppointmentEditPage>;
   let page: AppointmentEditPage;
-  let nav: { getData: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  let nav: { isPushedPage: ReturnType<typeof vi.fn>; getData: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  let navController: { navigateBack: ReturnType<typeof vi.fn> };
+  /** The route the opener pushed; null when the page is reached by its address alone. */
+  let pushedRoute: string | null;
   let appointments: {
     isApptValid: AppointmentsService['isApptValid'];
     getAppointment: ReturnType<typeof vi.fn>;
@@ -74,16 +77,21 @@ describe('AppointmentEditPage', () => {
   const messages = () => Array.from(el().querySelectorAll('form-error')).map((m) => m.textContent?.trim());
   const item = (id: number | string, text: string) => new DropDownItem(id, text);
 
-  async function open(data: AppointmentModel | null, appointmentId = ''): Promise<void> {
+  async function open(data: AppointmentModel | null, appointmentId?: string): Promise<void> {
     nav.getData.mockReturnValue(data);
+    if (pushedRoute !== null) pushedRoute = appointmentId === undefined ? 'appointment-edit' : 'appointment-edit/' + appointmentId;
     TestBed.configureTestingModule({
       imports: [AppointmentEditPage],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         CreditCardStore,
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ appointmentId }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap(appointmentId === undefined ? {} : { appointmentId }) } },
+        },
         { provide: NavPageService, useValue: nav },
+        { provide: NavController, useValue: navController },
         { provide: AppointmentsService, useValue: appointments },
         { provide: DocumentsService, useValue: documents },
         { provide: LoadingController, useValue: loading },
@@ -110,7 +118,9 @@ describe('AppointmentEditPage', () => {
   }
 
   beforeEach(() => {
-    nav = { getData: vi.fn(), pop: vi.fn() };
+    pushedRoute = '';
+    nav = { isPushedPage: vi.fn((route: string) => route === pushedRoute), getData: vi.fn(), pop: vi.fn() };
+    navController = { navigateBack: vi.fn(async () => true) };
     appointments = {
       isApptValid: AppointmentsService.prototype.isApptValid,
       getAppointment: vi.fn(async () => saved()),
@@ -163,6 +173,17 @@ describe('AppointmentEditPage', () => {
       expect(page.scheduledDate).toBeNull();
       expect(page.startTime).toBeNull();
       expect(handed.crewDisplay).toBeNull();
+    });
+
+    it('reached by its address alone: an appointment left on the page stack is not taken; Back and Save go to the start', async () => {
+      pushedRoute = null;
+      await open(fresh(), '3001');
+      expect(nav.isPushedPage).toHaveBeenCalledWith('appointment-edit/3001');
+      expect(appointments.getAppointment).toHaveBeenCalledWith(3001, true);
+      page.goBack();
+      await save();
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(navController.navigateBack.mock.calls).toEqual([['/'], ['/']]);
     });
 
     it('a failed fetch leaves only the header, and Back still pops null', async () => {

@@ -1,7 +1,17 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, LoadingController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  NavController,
+} from '@ionic/angular';
 import { PivraAccordionModule } from '../../kit/accordion/pivra-accordion.module';
 import { PivraDatePickerModule } from '../../kit/calendar/pivra-date-picker.module';
 import { PivraDropDownModule } from '../../kit/drop-down/pivra-drop-down.module';
@@ -29,6 +39,8 @@ export const APPOINTMENT_EDIT_SECTIONS = ['main', 'photos', 'documents', 'jobHis
 export type AppointmentEditSection = (typeof APPOINTMENT_EDIT_SECTIONS)[number];
 
 type FileKind = 'photos' | 'documents';
+
+const EDIT_ROUTE = 'appointment-edit';
 
 const FILE_TEXTS: Record<FileKind, { uploaded: string; deleted: string }> = {
   photos: { uploaded: 'Photos Uploaded', deleted: 'Photo Deleted' },
@@ -71,6 +83,7 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 export class AppointmentEditPage extends AppointmentEditBase implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navPageService = inject(NavPageService);
+  private readonly navController = inject(NavController);
   private readonly appointmentsService = inject(AppointmentsService);
   private readonly documentsService = inject(DocumentsService);
   private readonly loadingController = inject(LoadingController);
@@ -88,6 +101,8 @@ export class AppointmentEditPage extends AppointmentEditBase implements OnInit {
   protected loading = false;
   @ViewChild(ConflictingAppointmentsDialogComponent) private conflictDialog?: ConflictingAppointmentsDialogComponent;
   private saving = false;
+  /** Opened by `push`: Save and Back answer the opener. */
+  private isPushed = false;
   /** What the server last gave of each list: a failed delete puts its tile back from here. */
   private readonly onServer: Record<FileKind, DocumentModel[]> = { photos: [], documents: [] };
   private readonly reading = new Set<FileKind>();
@@ -97,7 +112,7 @@ export class AppointmentEditPage extends AppointmentEditBase implements OnInit {
   }
 
   goBack(): void {
-    this.navPageService.pop(null);
+    this.leave(null);
   }
 
   /**
@@ -133,7 +148,7 @@ export class AppointmentEditPage extends AppointmentEditBase implements OnInit {
     }
     if (!result) return;
     this.appointment = result;
-    this.navPageService.pop(result);
+    this.leave(result);
   }
 
   /** Notes the open section; photos and documents are read the first time theirs opens. */
@@ -186,12 +201,14 @@ export class AppointmentEditPage extends AppointmentEditBase implements OnInit {
   private async start(): Promise<void> {
     this.submitted = false;
     this.accordionKey = 'main';
-    const handed = this.navPageService.getData<AppointmentModel>();
+    const idText = this.route.snapshot.paramMap.get('appointmentId');
+    this.isPushed = this.navPageService.isPushedPage(idText === null ? EDIT_ROUTE : EDIT_ROUTE + '/' + idText);
+    const handed = this.isPushed ? this.navPageService.getData<AppointmentModel>() : null;
     if (handed) {
       this.startEditing(handed);
       return;
     }
-    const appointmentId = Number.parseInt(this.route.snapshot.paramMap.get('appointmentId') ?? '', 10);
+    const appointmentId = Number.parseInt(idText ?? '', 10);
     this.loading = true;
     this.screenBlocker.block();
     try {
@@ -203,6 +220,12 @@ export class AppointmentEditPage extends AppointmentEditBase implements OnInit {
       this.loading = false;
       this.screenBlocker.unblock();
     }
+  }
+
+  /** The opener gets the result; a page reached by its address alone goes back to the start. */
+  private leave(result: AppointmentModel | null): void {
+    if (this.isPushed) this.navPageService.pop(result);
+    else void this.navController.navigateBack('/');
   }
 
   private documentKey(): string {

@@ -9,6 +9,7 @@ import type { AvailableTimeSlot } from '../../core/models/available-time-slot.mo
 import { AppointmentSmartlistQuestionModel } from '../../core/models/appointment-smartlist-question.model';
 import { DropDownItem } from '../../core/models/drop-down-item';
 import { JobModel } from '../../core/models/job.model';
+import { NavController } from '@ionic/angular';
 import { JOBS_SERVICE } from '../../core/neighbours/customer-services';
 import { NavPageService } from '../../core/navigation/nav-page.service';
 import { AppointmentsService } from '../services/appointments.service';
@@ -30,7 +31,14 @@ const dayOf = (d: Date) => d.getDate();
 describe('AutoSchedulerPage', () => {
   let fixture: ComponentFixture<AutoSchedulerPage>;
   let page: AutoSchedulerPage;
-  let nav: { getData: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
+  let nav: {
+    isPushedPage: ReturnType<typeof vi.fn>;
+    getData: ReturnType<typeof vi.fn>;
+    pop: ReturnType<typeof vi.fn>;
+    push: ReturnType<typeof vi.fn>;
+  };
+  let navController: { navigateBack: ReturnType<typeof vi.fn> };
+  let pushed: boolean;
   let slots: { getAvailableTimeSlots: ReturnType<typeof vi.fn> };
   let jobs: { getNewJobModel: ReturnType<typeof vi.fn>; getNextJobName: ReturnType<typeof vi.fn> };
   let answer: AvailableTimeSlot[];
@@ -48,6 +56,7 @@ describe('AutoSchedulerPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NavPageService, useValue: nav },
+        { provide: NavController, useValue: navController },
         { provide: AppointmentsService, useValue: slots },
         { provide: JOBS_SERVICE, useValue: jobs },
       ],
@@ -73,7 +82,10 @@ describe('AutoSchedulerPage', () => {
     vi.useFakeTimers({ now: NOW });
     answer = [];
     handedAppointments = [];
+    pushed = true;
+    navController = { navigateBack: vi.fn(async () => true) };
     nav = {
+      isPushedPage: vi.fn((route: string) => pushed && route === 'auto-scheduler'),
       getData: vi.fn(),
       pop: vi.fn(),
       push: vi.fn(async (_route: string, job: JobModel) => {
@@ -353,6 +365,19 @@ describe('AutoSchedulerPage', () => {
       expect(nav.pop).toHaveBeenCalledExactlyOnceWith(handed);
       expect(handed).toMatchObject({ jobName: 'J-1005', jobStatusId: 1, jobTypeId: 1, jobTypeDisplayName: 'Service' });
       expect(handed.appointments!.map((a) => a.appointmentId)).toEqual([0, 3001]);
+    });
+
+    it('reached by its address alone: a job left on the page stack is not taken, and the saved job leads to the start', async () => {
+      pushed = false;
+      const stale = Object.assign(new JobModel(), { jobId: 7, jobTypeId: 2 });
+      await ready(stale);
+      expect(page.jobTypeId).toBe(1);
+      nav.push.mockResolvedValueOnce(Object.assign(new JobModel(), { jobId: 1004 }));
+      await page.selectResource(row('1:30pm'), 2);
+      expect(stale.appointments).toBeUndefined();
+      expect(jobs.getNewJobModel).toHaveBeenCalledTimes(1);
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(navController.navigateBack).toHaveBeenCalledWith('/');
     });
 
     it('a tap while a choice is missing books nothing; Back gives null and leaves the job as it was', async () => {

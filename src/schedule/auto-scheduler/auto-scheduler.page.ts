@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { PivraCalendarModule } from '../../kit/calendar/pivra-calendar.module';
 import { PivraDropDownModule } from '../../kit/drop-down/pivra-drop-down.module';
 import type { DropDownItem } from '../../core/models/drop-down-item';
@@ -10,6 +10,8 @@ import { NavPageService } from '../../core/navigation/nav-page.service';
 import { Utils } from '../../core/utils/utils';
 import type { AvailableTimeSlotRow } from './available-time-slot-row';
 import { AutoSchedulerBase } from './auto-scheduler.base';
+
+const AUTO_SCHEDULER_ROUTE = 'auto-scheduler';
 
 /**
  * Books a new appointment at a free time, one month at a time. Opened by job
@@ -37,6 +39,7 @@ import { AutoSchedulerBase } from './auto-scheduler.base';
 })
 export class AutoSchedulerPage extends AutoSchedulerBase implements OnInit {
   private readonly navPageService = inject(NavPageService);
+  private readonly navController = inject(NavController);
 
   /**
    * Opened by job editing with its job: the booking goes back to it. Decided
@@ -44,6 +47,8 @@ export class AutoSchedulerPage extends AutoSchedulerBase implements OnInit {
    * sets later.
    */
   private givesJobBack = false;
+  /** Opened by `push`: the result goes to the opener. */
+  private isPushed = false;
   /** A booking is under way; further taps wait for nothing and book nothing. */
   protected booking = false;
   /** Searches asked for and not yet ended. */
@@ -54,7 +59,8 @@ export class AutoSchedulerPage extends AutoSchedulerBase implements OnInit {
   }
 
   ngOnInit(): void {
-    const job = this.navPageService.getData<JobModel>();
+    this.isPushed = this.navPageService.isPushedPage(AUTO_SCHEDULER_ROUTE);
+    const job = this.isPushed ? this.navPageService.getData<JobModel>() : null;
     this.givesJobBack = !!job && job.jobId !== -1;
     void this.openWith(job);
   }
@@ -69,7 +75,7 @@ export class AutoSchedulerPage extends AutoSchedulerBase implements OnInit {
   }
 
   goBack(): void {
-    this.navPageService.pop(null);
+    this.leave(null);
   }
 
   /** A chosen job type searches at once, so a user who chooses it last sees the free days. */
@@ -123,7 +129,7 @@ export class AutoSchedulerPage extends AutoSchedulerBase implements OnInit {
     try {
       if (this.givesJobBack) {
         await super.selectResource(row, resourceId);
-        this.navPageService.pop(this.jobModel);
+        this.leave(this.jobModel);
         return;
       }
       const handed = this.jobModel;
@@ -136,7 +142,7 @@ export class AutoSchedulerPage extends AutoSchedulerBase implements OnInit {
       const booked = job.appointments?.[0];
       const saved = await this.navPageService.push<JobModel | null>('job-edit', job);
       if (saved) {
-        this.navPageService.pop(saved);
+        this.leave(saved);
         return;
       }
       if (booked) job.appointments = (job.appointments ?? []).filter((a) => a.uuid !== booked.uuid);
@@ -146,5 +152,11 @@ export class AutoSchedulerPage extends AutoSchedulerBase implements OnInit {
     } finally {
       this.booking = false;
     }
+  }
+
+  /** The opener gets the result; a page reached by its address alone goes back to the start. */
+  private leave(result: JobModel | null): void {
+    if (this.isPushed) this.navPageService.pop(result);
+    else void this.navController.navigateBack('/');
   }
 }
