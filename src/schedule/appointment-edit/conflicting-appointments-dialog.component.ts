@@ -5,6 +5,10 @@ import { PivraDialogComponent } from '../../kit/dialog/pivra-dialog.component';
 import { PivraDialogModule } from '../../kit/dialog/pivra-dialog.module';
 import type { AppointmentConflict } from '../../core/models/appointment-conflict.model';
 
+const DIALOG_WIDTH = 600;
+/** Space kept free on each side of the window when the dialog is narrowed to fit. */
+const WINDOW_MARGIN = 8;
+
 /** One block of the dialog's list, with its times read once. */
 interface ConflictLine {
   kind: 'Blocked Time Slot' | 'Appointment';
@@ -41,6 +45,8 @@ export class ConflictingAppointmentsDialogComponent {
   conflictingAppointments: AppointmentConflict[] = [];
 
   protected lines: ConflictLine[] = [];
+  /** 600 pixels, or the window's width less a margin on a narrower screen. */
+  protected width = DIALOG_WIDTH;
   protected readonly dateFormat = 'M/d/yyyy hh:mm a';
 
   @ViewChild(PivraDialogComponent) private dialog?: PivraDialogComponent;
@@ -53,6 +59,7 @@ export class ConflictingAppointmentsDialogComponent {
     this.pending?.(false);
     this.conflictingAppointments = conflicts;
     this.lines = this.linesOf(conflicts);
+    this.width = Math.min(DIALOG_WIDTH, window.innerWidth - 2 * WINDOW_MARGIN);
     this.cdr.detectChanges();
     void this.dialog?.showDialog();
     return new Promise<boolean>((resolve) => (this.pending = resolve));

@@ -117,7 +117,7 @@ describe('AutoSchedulerPage', () => {
       expect(page.durationTimes).toHaveLength(32);
       expect(page.travelTimes).toHaveLength(25);
       expect(fixture.nativeElement.querySelector('#auto-scheduler-job-type input').disabled).toBe(false);
-      expect(fixture.nativeElement.querySelector('.auto-scheduler_calendar').hidden).toBe(true);
+      expect(fixture.nativeElement.querySelector('.auto-scheduler_calendar').classList).toContain('auto-scheduler_calendar-hidden');
     });
 
     it('opened with a job that has a type: that type is chosen and cannot be changed', async () => {
@@ -135,7 +135,7 @@ describe('AutoSchedulerPage', () => {
       await chooseAll(0);
       expect(page.durationTime).toBe(60);
       expect(slots.getAvailableTimeSlots).toHaveBeenLastCalledWith(june(1), new Date(2025, 6, 1), 60, 0);
-      expect(fixture.nativeElement.querySelector('.auto-scheduler_calendar').hidden).toBe(false);
+      expect(fixture.nativeElement.querySelector('.auto-scheduler_calendar').classList).not.toContain('auto-scheduler_calendar-hidden');
       expect((fixture.nativeElement.querySelector('#auto-scheduler-duration input') as HTMLInputElement).value).toBe('01:00');
     });
 
