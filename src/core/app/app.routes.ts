@@ -17,6 +17,9 @@ const loadPhotoUploadsList = () =>
   import('../photos/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
 const loadPhotoUploadDetail = () =>
   import('../photos/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
+const loadAppointmentEdit = () =>
+  import('../../schedule/appointment-edit/appointment-edit-page.module').then((m) => m.AppointmentEditPageModule);
+const loadAutoScheduler = () => import('../../schedule/auto-scheduler/auto-scheduler-page.module').then((m) => m.AutoSchedulerPageModule);
 const loadCustomerEdit = () => import('../../customers/customer-edit/customer-edit-page.module').then((m) => m.CustomerEditPageModule);
 const loadLathamOrderEdit = () =>
   import('../../cover-orders/order-edit/latham-order-edit-page.module').then((m) => m.LathamOrderEditPageModule);
@@ -42,9 +45,9 @@ export const routes: Routes = forSignedInUsers([
   { path: 'test', canActivate: [diagnosticsGuard], loadChildren: loadTest },
   { path: 'appointment-details/:appointmentId', loadChildren: loadAppointmentDetails },
   { path: 'appointment-checklist/:appointmentId', loadChildren: loadAppointmentChecklist },
-  { path: 'appointment-edit', ...placeholderRoute('Appointment') },
-  { path: 'appointment-edit/:appointmentId', ...placeholderRoute('Appointment') },
-  { path: 'auto-scheduler', ...placeholderRoute('Auto Scheduler') },
+  { path: 'appointment-edit', loadChildren: loadAppointmentEdit },
+  { path: 'appointment-edit/:appointmentId', loadChildren: loadAppointmentEdit },
+  { path: 'auto-scheduler', loadChildren: loadAutoScheduler },
   { path: 'credit-card-process-payment/:customerId', ...placeholderRoute('Process Payment') },
   { path: 'credit-card-edit/:customerId/:creditCardPaymentTypeId', ...placeholderRoute('Credit Card') },
   { path: 'customer-edit/:customerId', loadChildren: loadCustomerEdit },
