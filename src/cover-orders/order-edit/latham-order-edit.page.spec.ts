@@ -35,8 +35,8 @@ import { SystemLogsComponent } from '../system-logs/system-logs.component';
 import { buildLathamOrder } from '../testing/latham-order.builder';
 import { LathamOrderValidationService } from '../validation/latham-order-validation.service';
 import { ConcurrencyErrorDialogComponent } from './concurrency-error-dialog/concurrency-error-dialog.component';
-import { ADD_NOTE_REASON, LathamOrderEditPage, ORDERS_LIST_ROUTE, REMOVE_A2800_NOTE } from './latham-order-edit.page';
-import { NOT_SUBMITTED_NOTE } from './latham-lines';
+import { ADD_NOTE_REASON, LathamOrderEditPage, ORDERS_LIST_ROUTE } from './latham-order-edit.page';
+import { NOT_SUBMITTED_NOTE, REMOVE_A2800_NOTE } from './latham-lines';
 
 // The slides' elements need layout that jsdom lacks; plain elements stand in for them.
 for (const name of ['swiper-container', 'swiper-slide']) {

@@ -48,11 +48,10 @@ import { LathamOrderSummarySpecsComponent } from '../summary/latham-order-summar
 import { SystemLogsComponent } from '../system-logs/system-logs.component';
 import { LathamOrderValidationService } from '../validation/latham-order-validation.service';
 import { ConcurrencyErrorDialogComponent } from './concurrency-error-dialog/concurrency-error-dialog.component';
-import { REMOVE_A2800_NOTE, checkLathamLines, withNotSubmittedNote, withRemoveA2800Note } from './latham-lines';
+import { checkLathamLines, withNotSubmittedNote, withRemoveA2800Note } from './latham-lines';
 
 /** The reason the company-1 note button announces. */
 export const ADD_NOTE_REASON = 'lathamOrderButtons:addNote';
-export { REMOVE_A2800_NOTE };
 /** Where the page goes back to when it was opened without a page below it. */
 export const ORDERS_LIST_ROUTE = '/tabs/latham-orders';
 /** The "System Logs" item of the accordion. */
@@ -146,16 +145,15 @@ export class LathamOrderEditPage implements OnInit, OnDestroy {
   @ViewChild('formTop') private formTop?: ElementRef<HTMLElement>;
 
   private readonly subscriptions = new Subscription();
+  /** Save or Submit is under way; a second press meanwhile does nothing. */
+  private saving = false;
+  /** The source order of a copy has been asked for. */
+  private originalRequested = false;
 
   constructor() {
     // The slides' elements, defined once for the app.
     registerSwiperElements();
   }
-
-  /** Save or Submit is under way; a second press waits for nothing and does nothing. */
-  private saving = false;
-  /** The source order of a copy has been asked for. */
-  private originalRequested = false;
 
   // --- what the template reads
 
