@@ -24,12 +24,16 @@ import { LathamOrderHelpersService } from '../helpers/latham-order-helpers.servi
 import { LathamOrderStatus } from '../models/latham-order-status';
 import type { LathamOrderModel } from '../models/latham-order.model';
 import { LathamOrdersService } from '../services/latham-orders.service';
+import { LathamOrderAddOnsComponent } from '../specs/add-ons/latham-order-add-ons.component';
+import { LathamOrderDeckEdgeComponent } from '../specs/deck-edge/latham-order-deck-edge.component';
 import { LathamOrderBillToComponent } from '../specs/header/latham-order-bill-to.component';
 import { LathamOrderBuilderComponent } from '../specs/header/latham-order-builder.component';
 import { LathamOrderDistributorComponent } from '../specs/header/latham-order-distributor.component';
 import { LathamOrderHomeOwnerComponent } from '../specs/header/latham-order-home-owner.component';
 import { LathamOrderPurchaseOrderComponent } from '../specs/header/latham-order-purchase-order.component';
 import { LathamOrderNotesComponent } from '../specs/notes/latham-order-notes.component';
+import { LathamOrderShippingComponent } from '../specs/shipping/latham-order-shipping.component';
+import { LathamOrderTubesComponent } from '../specs/tubes/latham-order-tubes.component';
 import { LathamOrderStore } from '../store/latham-order.store';
 import { SystemLogsComponent } from '../system-logs/system-logs.component';
 import { buildLathamOrder } from '../testing/latham-order.builder';
@@ -164,6 +168,10 @@ describe('LathamOrderEditPage', () => {
           LathamOrderHomeOwnerComponent,
           LathamOrderBillToComponent,
           LathamOrderPurchaseOrderComponent,
+          LathamOrderShippingComponent,
+          LathamOrderDeckEdgeComponent,
+          LathamOrderTubesComponent,
+          LathamOrderAddOnsComponent,
           LathamOrderNotesComponent,
           SystemLogsComponent,
         ],
