@@ -23,7 +23,7 @@ import type { CustomerDisplayListModel } from '../../core/models/customer-list.m
 import { NavPageService } from '../../core/navigation/nav-page.service';
 import type { CustomerEditResult } from '../../core/neighbours/customer-services';
 import { CustomersService } from '../services/customers.service';
-import { PagedRows, SEARCH_DELAY_MS, SEARCH_MAX_LENGTH, SearchTimer } from '../shared/paged-rows';
+import { PagedRows, SEARCH_DELAY_MS, SearchTimer } from '../shared/paged-rows';
 
 /** The link that opens a row's previous appointments: " Display 3 previous appointments". */
 export function previousAppointmentsLinkText(count: number): string {
@@ -68,7 +68,6 @@ export class CustomersListPage implements OnInit, OnDestroy {
   private readonly navPageService = inject(NavPageService);
   private readonly navigationLauncher = inject(NavigationLauncherService);
 
-  protected readonly searchMaxLength = SEARCH_MAX_LENGTH;
   protected readonly linkText = previousAppointmentsLinkText;
 
   private readonly pager = new PagedRows<CustomerDisplayListModel>((page, text) =>

@@ -21,7 +21,7 @@ import type { JobListRow } from '../../core/models/customer-list.models';
 import { NavPageService } from '../../core/navigation/nav-page.service';
 import type { JobEditResult } from '../../core/neighbours/customer-services';
 import { JobsService } from '../services/jobs.service';
-import { PagedRows, SEARCH_DELAY_MS, SEARCH_MAX_LENGTH, SearchTimer } from '../shared/paged-rows';
+import { PagedRows, SEARCH_DELAY_MS, SearchTimer } from '../shared/paged-rows';
 
 /** One side of a row: the job site's or the bill-to customer's fields. */
 export type JobRowSide = 'jobsite' | 'billTo';
@@ -86,7 +86,6 @@ export class JobsListPage implements OnInit, OnDestroy {
   private readonly navPageService = inject(NavPageService);
   private readonly navigationLauncher = inject(NavigationLauncherService);
 
-  protected readonly searchMaxLength = SEARCH_MAX_LENGTH;
   protected readonly column = jobRowColumn;
   protected readonly sides: JobRowSide[] = ['jobsite', 'billTo'];
 

@@ -108,5 +108,3 @@ export class SearchTimer {
 
 /** How long the search box waits after the last key press. */
 export const SEARCH_DELAY_MS = 500;
-/** The longest search text. */
-export const SEARCH_MAX_LENGTH = 50;
