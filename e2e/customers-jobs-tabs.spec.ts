@@ -51,6 +51,13 @@ async function choose(page: Page, field: string, text: string): Promise<void> {
   await expect(page.locator(`${field} input`)).toHaveValue(text);
 }
 
+/** Opens a drop-down of the appointment editor and chooses the entry with exactly this text. */
+async function chooseIn(page: Page, editor: Locator, field: string, text: string): Promise<void> {
+  await editor.locator(`${field} input`).click();
+  await page.locator('#appointment-edit-main .pivra-drop-down-item').getByText(text, { exact: true }).click();
+  await expect(editor.locator(`${field} input`)).toHaveValue(text);
+}
+
 const customerRows = (page: Page) => page.locator('customers-list .customers-list_row');
 const jobRows = (page: Page) => page.locator('jobs-list .jobs-list_row');
 
@@ -108,7 +115,7 @@ test.describe('customers and jobs tabs', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('jobs: a new job gets the next name, says what is missing, takes customers, type and status, and comes first once saved', async ({
+  test('jobs: a new job gets the next name, says what is missing, takes customers, type, status and an appointment, and comes first once saved', async ({
     page,
     standIn,
     consoleErrors,
@@ -142,6 +149,32 @@ test.describe('customers and jobs tabs', () => {
     await page.locator('#job-edit-description').fill('Pump leak at the equipment pad');
     await expect(page.locator('job-edit form-error')).toHaveCount(0);
 
+    // A new appointment through the appointment editor: the 10th of next month, 4:00 PM after 15 minutes of travel.
+    await page.locator('#job-edit-add-appt').click();
+    await expect(page).toHaveURL(/#\/appointment-edit$/);
+    const editor = page.locator('appointment-edit');
+    await expect(editor.locator('#appointment-edit-job-customer .customer-display_heading')).toHaveText('Dana Whitfield');
+    await chooseIn(page, editor, '#appointment-edit-type', 'Service Call');
+    await chooseIn(page, editor, '#appointment-edit-resource', 'Taylor Tech');
+    const day = new Date();
+    day.setDate(1);
+    day.setMonth(day.getMonth() + 1);
+    day.setDate(10);
+    await editor.locator('#appointment-edit-date').click();
+    const popup = page.locator('pivra-date-picker-popup .pivra-date-picker-mobile-container').first();
+    await expect(popup).toBeVisible();
+    await popup.locator('.pivra-calendar_next-month').click();
+    await popup.locator('td.pivra-calendar_date:not(.pivra-calendar_not_in_month)', { hasText: /^10$/ }).click();
+    await chooseIn(page, editor, '#appointment-edit-start-time', '4:00 PM');
+    await expect(editor.locator('#appointment-edit-travel input')).toHaveValue('0:15');
+    await editor.locator('#appointment-edit-save').click();
+    await expect(page).toHaveURL(/#\/job-edit\/0$/);
+    const header = `Service Call - ${day.getMonth() + 1}/10/${day.getFullYear()} 4:15pm`;
+    await expect(page.locator('#job-edit-appointments .job-edit_appt-header')).toHaveText([header]);
+    await expect(page.locator('#job-edit-appointments .job-edit_appt-resource')).toHaveText(['Taylor Tech']);
+    // A new appointment reaches the server only with the job.
+    expect(await standIn.requests('/appointments/updateAppointment')).toEqual([]);
+
     await page.locator('#job-edit-save').click();
     await expect(page.locator('ion-loading')).toContainText('Saving...');
     await expect(page).toHaveURL(/#\/tabs\/jobs$/);
@@ -159,6 +192,17 @@ test.describe('customers and jobs tabs', () => {
     await expect(first.locator('.jobs-list_type')).toHaveText(' Job Type: Repair');
     await expect(jobRows(page)).toHaveCount(21);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(sent.body.appointments).toHaveLength(1);
+    expect(sent.body.appointments[0]).toMatchObject({ appointmentId: 0, resourceId: 2, travelMinutes: 15 });
+
+    // Reopened, the job reads its appointment back from the server, saved with an id.
+    await first.locator('.jobs-list_name').click();
+    await expect(page).toHaveURL(/#\/job-edit\/\d+$/);
+    await expect(page.locator('#job-edit-appointments .job-edit_appt-header')).toHaveText([header]);
+    const jobId = Number(page.url().split('/').pop());
+    const stored = await apiGet(standIn, `/jobs/getJob?jobId=${jobId}`);
+    expect(stored.appointments).toHaveLength(1);
+    expect(stored.appointments[0].appointmentId).toBeGreaterThan(0);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -22,8 +22,22 @@ const loadPhotoUploadsList = () =>
   import('../photos/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
 const loadPhotoUploadDetail = () =>
   import('../photos/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
+const loadAppointmentEdit = () =>
+  import('../../schedule/appointment-edit/appointment-edit-page.module').then((m) => m.AppointmentEditPageModule);
+const loadAutoScheduler = () => import('../../schedule/auto-scheduler/auto-scheduler-page.module').then((m) => m.AutoSchedulerPageModule);
 const loadCustomerEdit = () => import('../../customers/customer-edit/customer-edit-page.module').then((m) => m.CustomerEditPageModule);
 const loadJobEdit = () => import('../../customers/job-edit/job-edit-page.module').then((m) => m.JobEditPageModule);
+const loadMaintenanceReadingList = () =>
+  import('../../customers/maintenance/maintenance-reading-list/maintenance-reading-list-page.module').then(
+    (m) => m.MaintenanceReadingListPageModule,
+  );
+const loadMaintenanceReadingEdit = () =>
+  import('../../customers/maintenance/maintenance-reading-edit/maintenance-reading-edit-page.module').then(
+    (m) => m.MaintenanceReadingEditPageModule,
+  );
+const loadItemEdit = () => import('../../billing/items/item-edit/item-edit-page.module').then((m) => m.ItemEditPageModule);
+const loadReceivePurchaseOrder = () =>
+  import('../../billing/receiving/receive-purchase-order/receive-purchase-order-page.module').then((m) => m.ReceivePurchaseOrderPageModule);
 
 /** The job editor's own invoices service (beside its jobs service) and appointments service, which its feature reaches by token. */
 const jobEditProviders: Provider[] = [
@@ -41,9 +55,9 @@ export const routes: Routes = forSignedInUsers([
   { path: 'test', canActivate: [diagnosticsGuard], loadChildren: loadTest },
   { path: 'appointment-details/:appointmentId', loadChildren: loadAppointmentDetails },
   { path: 'appointment-checklist/:appointmentId', loadChildren: loadAppointmentChecklist },
-  { path: 'appointment-edit', ...placeholderRoute('Appointment') },
-  { path: 'appointment-edit/:appointmentId', ...placeholderRoute('Appointment') },
-  { path: 'auto-scheduler', ...placeholderRoute('Auto Scheduler') },
+  { path: 'appointment-edit', loadChildren: loadAppointmentEdit },
+  { path: 'appointment-edit/:appointmentId', loadChildren: loadAppointmentEdit },
+  { path: 'auto-scheduler', loadChildren: loadAutoScheduler },
   { path: 'credit-card-process-payment/:customerId', ...placeholderRoute('Process Payment') },
   { path: 'credit-card-edit/:customerId/:creditCardPaymentTypeId', ...placeholderRoute('Credit Card') },
   { path: 'customer-edit/:customerId', loadChildren: loadCustomerEdit },
@@ -51,15 +65,12 @@ export const routes: Routes = forSignedInUsers([
   { path: 'job-edit/:jobId', loadChildren: loadJobEdit, providers: jobEditProviders },
   { path: 'latham-order-edit/:lathamOrderId', ...placeholderRoute('Cover Order') },
   { path: 'latham-order-edit/:lathamOrderId/:lathamOrderStatus', ...placeholderRoute('Cover Order') },
-  { path: 'maintenance-reading-list/:customerId/:appointmentId', ...placeholderRoute('Maintenance Readings') },
-  {
-    path: 'maintenance-reading-edit/:customerId/:appointmentId/:maintenanceReadingId',
-    ...placeholderRoute('Maintenance Reading'),
-  },
-  { path: 'item-edit/:itemId', ...placeholderRoute('Part') },
+  { path: 'maintenance-reading-list/:customerId/:appointmentId', loadChildren: loadMaintenanceReadingList },
+  { path: 'maintenance-reading-edit/:customerId/:appointmentId/:maintenanceReadingId', loadChildren: loadMaintenanceReadingEdit },
+  { path: 'item-edit/:itemId', loadChildren: loadItemEdit },
   { path: 'photo-upload-detail/:uuid', loadChildren: loadPhotoUploadDetail },
   { path: 'photo-uploads-list', loadChildren: loadPhotoUploadsList },
-  { path: 'receive-purchase-order/:purchaseOrderId', ...placeholderRoute('Receive Purchase Order') },
+  { path: 'receive-purchase-order/:purchaseOrderId', loadChildren: loadReceivePurchaseOrder },
   { path: 'schedule-settings', loadChildren: loadScheduleSettings },
   ...devRoutes,
   // The tab bar and its tabs; its own table sends the empty address to the landing page.
