@@ -32,8 +32,12 @@ test.describe('stand-in: the paged lists of the customers and jobs tabs', () => 
     const names = pages.flat().map((r) => r.displayName);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
     expect(new Set(pages.flat().map((r) => r.customerId)).size).toBe(names.length);
-    // Only company 1's own customers.
-    expect(pages.flat().every((r) => r.customerId < 200)).toBe(true);
+    // Only the company's own customers: none of the other company's.
+    const other = await apiAs(standIn, 'other');
+    const theirs = await other.get('/customers/getCustomersForInfiniteScroll?pageNumber=0&searchString=');
+    expect(theirs.length).toBeGreaterThan(0);
+    const ours = new Set(pages.flat().map((r) => r.customerId));
+    expect(theirs.filter((r: any) => ours.has(r.customerId))).toEqual([]);
     expect(await admin.get('/customers/getCustomersForInfiniteScroll?pageNumber=0&searchString=')).toEqual(pages[0]);
 
     const pa0 = await admin.get('/customers/getCustomersForInfiniteScroll?pageNumber=0&searchString=pa');
