@@ -10,10 +10,13 @@ import type { LathamOrderModel } from '../models/latham-order.model';
 import { LathamOrderSystemLineItemsService } from '../rules/latham-order-system-line-items.service';
 import { LathamOrderStore } from '../store/latham-order.store';
 
+/** Moves the test's fake clock on, for example `(ms) => vi.advanceTimersByTimeAsync(ms)`. */
+export type AdvanceTimers = (ms: number) => Promise<unknown>;
+
 /**
  * Spec sections on a host, with the real store and derived values and a rule
  * engine that keeps the lines: the announced reasons are recorded, and the
- * timers are the test's (call inside `vi.useFakeTimers()`).
+ * timers are the test's fake ones, moved on by `advance`.
  */
 export class SpecSectionHarness<T> {
   readonly fixture: ComponentFixture<T>;
@@ -23,7 +26,11 @@ export class SpecSectionHarness<T> {
   /** The publications, counted. */
   publications = 0;
 
-  constructor(host: Type<T>, providers: Provider[] = []) {
+  constructor(
+    host: Type<T>,
+    private readonly advance: AdvanceTimers,
+    providers: Provider[] = [],
+  ) {
     TestBed.configureTestingModule({
       imports: [host],
       providers: [
@@ -34,16 +41,16 @@ export class SpecSectionHarness<T> {
           provide: LathamOrderSystemLineItemsService,
           useValue: { calculateSystemLineItems: async (order: LathamOrderModel) => order.invoice.lineItems as LineItemModel[] },
         },
-        { provide: HttpService, useValue: { get: vi.fn(async () => []), post: vi.fn() } },
+        { provide: HttpService, useValue: { get: async () => [], post: async () => undefined } },
         ...providers,
       ],
     });
     this.store = TestBed.inject(LathamOrderStore);
     const emit = this.store.emitLathamOrder.bind(this.store);
-    vi.spyOn(this.store, 'emitLathamOrder').mockImplementation((reason: string) => {
+    this.store.emitLathamOrder = (reason: string, repeatLimit?: number) => {
       this.reasons.push(reason);
-      return emit(reason);
-    });
+      return emit(reason, repeatLimit);
+    };
     this.store.lathamOrderSubject.subscribe(() => this.publications++);
     this.fixture = TestBed.createComponent(host);
     this.fixture.detectChanges();
@@ -60,7 +67,7 @@ export class SpecSectionHarness<T> {
 
   /** Lets the timers run (publications, rebuilds, the locks' polls) and draws the host. */
   async pass(ms: number): Promise<void> {
-    await vi.advanceTimersByTimeAsync(ms);
+    await this.advance(ms);
     this.fixture.detectChanges();
   }
 

@@ -50,7 +50,7 @@ describe('Add Ons section', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     LathamOrderStore.resetForTests();
-    t = new SpecSectionHarness(AddOnsHost);
+    t = new SpecSectionHarness(AddOnsHost, (ms) => vi.advanceTimersByTimeAsync(ms));
   });
 
   afterEach(() => {

@@ -48,7 +48,7 @@ describe('Deck Edge section', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     LathamOrderStore.resetForTests();
-    t = new SpecSectionHarness(DeckEdgeHost);
+    t = new SpecSectionHarness(DeckEdgeHost, (ms) => vi.advanceTimersByTimeAsync(ms));
   });
 
   afterEach(() => {

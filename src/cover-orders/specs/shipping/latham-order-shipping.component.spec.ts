@@ -102,7 +102,7 @@ describe('Shipping section', () => {
   const pick = (id: string) => shipTo().onShipToSelect({ id, text: id });
 
   async function create(): Promise<void> {
-    t = new SpecSectionHarness(ShippingHost, [
+    t = new SpecSectionHarness(ShippingHost, (ms) => vi.advanceTimersByTimeAsync(ms), [
       { provide: HttpService, useValue: http },
       { provide: LookupService, useValue: { getLathamCarriers: () => CARRIERS } },
     ]);

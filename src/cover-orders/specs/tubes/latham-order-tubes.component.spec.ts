@@ -23,7 +23,7 @@ describe('Tubes section', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     LathamOrderStore.resetForTests();
-    t = new SpecSectionHarness(TubesHost);
+    t = new SpecSectionHarness(TubesHost, (ms) => vi.advanceTimersByTimeAsync(ms));
   });
 
   afterEach(() => {
