@@ -39,6 +39,10 @@ export const SAVE_SHIPPING_ADDRESS_PATH = '/lathamOrders/updateSavedShippingAddr
 export const SAVE_ADDRESS_DELAY_MS = 500;
 /** The Save button shows its check mark this long before the editor closes. */
 export const SAVED_ADDRESS_CLOSE_DELAY_MS = 1000;
+/** The editor's width, narrowed to the window on a phone. */
+export const EDITOR_WIDTH = 500;
+/** Room kept between the narrowed editor and the window's edges. */
+const EDITOR_MARGIN = 16;
 
 /**
  * Where Latham ships the order: the company, one of the order's parties, a
@@ -69,6 +73,7 @@ export class LathamOrderShipToComponent extends LathamOrderSpecBase {
   protected savedShippingAddress: SavedShippingAddressModel | null = null;
   protected savedShippingAddressSubmitted = false;
   protected saveSpinner: PivraButtonSpinnerStatus = 'reset';
+  protected editorWidth = EDITOR_WIDTH;
 
   @ViewChild('addressDialog') private addressDialog?: PivraDialogComponent;
 
@@ -222,6 +227,7 @@ export class LathamOrderShipToComponent extends LathamOrderSpecBase {
   }
 
   private openEditor(address: SavedShippingAddressModel): void {
+    this.editorWidth = Math.min(EDITOR_WIDTH, window.innerWidth - EDITOR_MARGIN);
     this.savedShippingAddress = address;
     this.savedShippingAddressSubmitted = false;
     this.saveSpinner = 'reset';
