@@ -8,6 +8,7 @@ import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './
 import { ScheduleState, seedSchedule } from './fixtures/schedule';
 import { LathamOrderState, seedLathamOrderState } from './fixtures/latham-order-seed';
 import { addNewCustomerDefaults, seedCustomerDirectory } from './fixtures/customers';
+import { CreditCardState, seedCreditCards } from './fixtures/credit-cards';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -39,6 +40,8 @@ export interface Db {
   schedule: ScheduleState;
   /** Cover orders, order favorites, saved shipping addresses and the orders' change history. */
   lathamOrders: LathamOrderState;
+  /** Cards on file (last four digits and brand only) and the charges the card gateways answered. */
+  creditCards: CreditCardState;
 }
 
 export function seedDb(): Db {
@@ -64,6 +67,7 @@ export function seedDb(): Db {
     userSettings: {},
     schedule: seedSchedule(lookups, billing.customers),
     lathamOrders: seedLathamOrderState(companies, billing.customers, lathamParts),
+    creditCards: seedCreditCards(),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Area } from '../context';
 import { appointmentsArea, smsArea } from './appointments';
 import { crewsArea } from './crews';
+import { creditCardsArea } from './credit-cards';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
 import { itemPricesArea } from './item-prices';
@@ -48,4 +49,5 @@ export const areas: Area[] = [
   crewsArea,
   customersArea,
   jobsArea,
+  creditCardsArea,
 ];

@@ -11,6 +11,12 @@ const loadPhotoUploadsList = () =>
   import('../pages/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
 const loadPhotoUploadDetail = () =>
   import('../pages/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
+const loadChargePage = () =>
+  import('../../billing/credit-cards/credit-card-process-payment/credit-card-process-payment-page.module').then(
+    (m) => m.CreditCardProcessPaymentPageModule,
+  );
+const loadCardEdit = () =>
+  import('../../billing/credit-cards/credit-card-edit/credit-card-edit-page.module').then((m) => m.CreditCardEditPageModule);
 const loadCustomerEdit = () => import('../../customers/customer-edit/customer-edit-page.module').then((m) => m.CustomerEditPageModule);
 
 /**
@@ -26,8 +32,8 @@ export const routes: Routes = forSignedInUsers([
   { path: 'appointment-edit', ...placeholderRoute('Appointment') },
   { path: 'appointment-edit/:appointmentId', ...placeholderRoute('Appointment') },
   { path: 'auto-scheduler', ...placeholderRoute('Auto Scheduler') },
-  { path: 'credit-card-process-payment/:customerId', ...placeholderRoute('Process Payment') },
-  { path: 'credit-card-edit/:customerId/:creditCardPaymentTypeId', ...placeholderRoute('Credit Card') },
+  { path: 'credit-card-process-payment/:customerId', loadChildren: loadChargePage },
+  { path: 'credit-card-edit/:customerId/:creditCardPaymentTypeId', loadChildren: loadCardEdit },
   { path: 'customer-edit/:customerId', loadChildren: loadCustomerEdit },
   { path: 'job-edit', ...placeholderRoute('Job') },
   { path: 'job-edit/:jobId', ...placeholderRoute('Job') },

@@ -25,6 +25,10 @@ export const devRoutes: Routes = [
     path: 'dev-day-column',
     loadComponent: () => import('../../schedule/dev-pages/day-column/dev-day-column.page').then((m) => m.DevDayColumnPage),
   },
+  {
+    path: 'dev-charge-request/:invoiceId',
+    loadComponent: () => import('../../billing/dev/charge-request-host.page').then((m) => m.ChargeRequestHostPage),
+  },
   { path: 'dev-photo-picker', loadComponent: () => import('../dev-pages/photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
 ];
 
