@@ -110,7 +110,8 @@ export class CreditCardEditPage {
         card.creditCardPaymentTypeId === 0
           ? await this.creditCardService.addCreditCardPaymentType(card)
           : await this.creditCardService.updateCreditCardPaymentType(card);
-      this.card = saved;
+      // The page shows the answer in the field's form; the card announced stays as the server returned it.
+      this.card = { ...saved, expDate: adjustExpirationDate(saved.expDate) };
       this.creditCardStore.creditCardEditSuccess$.next(saved);
       this.navController.back();
     } catch (error) {
