@@ -13,9 +13,11 @@ export interface StandInHandle {
   reset(): Promise<void>;
   /**
    * The next `count` calls to `path` fail: "noanswer", "cut" (an answer dropped half-way, which the browser
-   * never re-sends by itself), "transient", "deadlock", "error500" or "delay".
+   * never re-sends by itself), "transient", "deadlock", "error500", "delay" or "hold" (no answer until `release`).
    */
   fail(path: string, mode: string, count?: number, delayMs?: number): Promise<void>;
+  /** The calls to `path` held back by "hold" get their answers; how many there were. */
+  release(path: string): Promise<number>;
   requests(path?: string): Promise<any[]>;
   logs(name: string): Promise<any[]>;
   token(userName: string): Promise<string>;
@@ -71,6 +73,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         request,
         reset: async () => void (await json('post', '/__test/reset', {})),
         fail: async (path, mode, count = 1, delayMs) => void (await json('post', '/__test/fail', { path, mode, count, delayMs })),
+        release: async (path) => (await json('post', '/__test/release', { path })).released,
         requests: (path) => json('get', '/__test/requests' + (path ? `?path=${encodeURIComponent(path.toLowerCase())}` : '')),
         logs: (name) => json('get', `/__test/logs/${name}`),
         token: async (userName) => (await json('post', '/__test/token', { userName })).token,

@@ -81,6 +81,7 @@ export function createStandIn(options: StandInOptions): { app: Hono<Env>; standI
         return new Promise<Response>(() => undefined);
       }
       if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+      if (fault?.mode === 'hold') await faults.hold(path);
       if (fault?.mode === 'transient') return c.json(serverErrorBody(TRANSIENT_MESSAGE), 500);
       if (fault?.mode === 'deadlock') {
         return c.json(

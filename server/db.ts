@@ -9,6 +9,7 @@ import { ScheduleState, seedSchedule } from './fixtures/schedule';
 import { LathamOrderState, seedLathamOrderState } from './fixtures/latham-order-seed';
 import { addNewCustomerDefaults, seedCustomerDirectory } from './fixtures/customers';
 import { CreditCardState, seedCreditCards } from './fixtures/credit-cards';
+import { LathamDiscountRecord, seedDistributorCompanies, seedLathamDiscounts, seedLinkedCustomers } from './fixtures/latham-discount';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -42,15 +43,18 @@ export interface Db {
   lathamOrders: LathamOrderState;
   /** Cards on file (last four digits and brand only) and the charges the card gateways answered. */
   creditCards: CreditCardState;
+  /** The companies' Latham discounts; a company not listed has none. */
+  lathamDiscounts: LathamDiscountRecord[];
 }
 
 export function seedDb(): Db {
   const users = seedUsers();
   const lookups = seedLookups(users);
-  const companies = seedCompanies();
+  const companies = [...seedCompanies(), ...seedDistributorCompanies()];
   const lathamParts = seedLathamParts();
   addNewCustomerDefaults(lookups);
   const billing = seedBilling(lookups);
+  billing.customers.push(...seedLinkedCustomers());
   billing.customers = seedCustomerDirectory(billing.customers);
   return {
     users,
@@ -68,6 +72,7 @@ export function seedDb(): Db {
     schedule: seedSchedule(lookups, billing.customers),
     lathamOrders: seedLathamOrderState(companies, billing.customers, lathamParts),
     creditCards: seedCreditCards(),
+    lathamDiscounts: seedLathamDiscounts(),
   };
 }
 

@@ -4,10 +4,13 @@ import { crewsArea } from './crews';
 import { creditCardsArea } from './credit-cards';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
+import { itemSearchArea } from './item-search';
 import { itemPricesArea } from './item-prices';
+import { lathamDiscountArea } from './latham-discount';
 import { lathamOrderRecordsArea } from './latham-order-records';
 import { lathamOrdersArea } from './latham-orders';
 import { loginArea } from './login';
+import { companiesArea } from './companies';
 import { concurrencyArea } from './concurrency';
 import { customersArea } from './customers';
 import { jobsArea } from './jobs';
@@ -50,4 +53,7 @@ export const areas: Area[] = [
   customersArea,
   jobsArea,
   creditCardsArea,
+  itemSearchArea,
+  companiesArea,
+  lathamDiscountArea,
 ];

@@ -19,5 +19,5 @@ export class CreditCardStore {
   /** The saved card after the card editor saved one. */
   readonly creditCardEditSuccess$ = new Subject<CreditCardPaymentTypeModel | null>();
   /** A card record; listeners take its `accountNumberLastFour`. */
-  readonly cardUpdated$ = new Subject<any>();
+  readonly cardUpdated$ = new Subject<CreditCardPaymentTypeModel>();
 }
