@@ -7,6 +7,10 @@ import { forSignedInUsers } from './signed-in.guard';
 const loadTabs = () => import('./tabs-page.module').then((m) => m.TabsPageModule);
 const loadLanding = () => import('../pages/landing/landing-page.module').then((m) => m.LandingPageModule);
 const loadTest = () => import('../pages/test/test-page.module').then((m) => m.TestPageModule);
+const loadAppointmentChecklist = () =>
+  import('../../schedule/appointment-checklist/appointment-checklist-page.module').then((m) => m.AppointmentChecklistPageModule);
+const loadScheduleSettings = () =>
+  import('../../schedule/schedule-settings/schedule-settings-page.module').then((m) => m.ScheduleSettingsPageModule);
 const loadPhotoUploadsList = () =>
   import('../photos/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
 const loadPhotoUploadDetail = () =>
@@ -28,7 +32,7 @@ export const routes: Routes = forSignedInUsers([
   { path: 'landing', loadChildren: loadLanding },
   { path: 'test', canActivate: [diagnosticsGuard], loadChildren: loadTest },
   { path: 'appointment-details/:appointmentId', ...placeholderRoute('Appointment Details') },
-  { path: 'appointment-checklist/:appointmentId', ...placeholderRoute('Checklist') },
+  { path: 'appointment-checklist/:appointmentId', loadChildren: loadAppointmentChecklist },
   { path: 'appointment-edit', ...placeholderRoute('Appointment') },
   { path: 'appointment-edit/:appointmentId', ...placeholderRoute('Appointment') },
   { path: 'auto-scheduler', ...placeholderRoute('Auto Scheduler') },
@@ -48,7 +52,7 @@ export const routes: Routes = forSignedInUsers([
   { path: 'photo-upload-detail/:uuid', loadChildren: loadPhotoUploadDetail },
   { path: 'photo-uploads-list', loadChildren: loadPhotoUploadsList },
   { path: 'receive-purchase-order/:purchaseOrderId', ...placeholderRoute('Receive Purchase Order') },
-  { path: 'schedule-settings', ...placeholderRoute('Schedule Settings') },
+  { path: 'schedule-settings', loadChildren: loadScheduleSettings },
   ...devRoutes,
   // The tab bar and its tabs; its own table sends the empty address to the landing page.
   { path: '', loadChildren: loadTabs },

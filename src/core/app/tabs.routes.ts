@@ -1,6 +1,10 @@
 import { Routes } from '@angular/router';
 import { placeholderRoute } from '../pages/placeholder/placeholder-route';
 import { TabsPage } from '../pages/tabs/tabs.page';
+import { CustomersService } from '../../customers/services/customers.service';
+import { CUSTOMERS_SERVICE } from '../neighbours/customer-services';
+
+const loadSchedule = () => import('../../schedule/schedule/schedule-page.module').then((m) => m.SchedulePageModule);
 
 /**
  * The tab bar under "tabs" with one child per tab page, each loaded from its feature; every empty address
@@ -11,7 +15,8 @@ const routes: Routes = [
     path: 'tabs',
     component: TabsPage,
     children: [
-      { path: 'schedule', ...placeholderRoute('Schedule', true) },
+      // The schedule tab has a customers service of its own.
+      { path: 'schedule', loadChildren: loadSchedule, providers: [{ provide: CUSTOMERS_SERVICE, useClass: CustomersService }] },
       { path: 'receiving', ...placeholderRoute('Receiving', true) },
       { path: 'full-schedule', ...placeholderRoute('Full Schedule', true) },
       { path: 'customers', ...placeholderRoute('Customers', true) },
