@@ -7,6 +7,8 @@ import { forSignedInUsers } from './signed-in.guard';
 const loadTabs = () => import('./tabs-page.module').then((m) => m.TabsPageModule);
 const loadLanding = () => import('../pages/landing/landing-page.module').then((m) => m.LandingPageModule);
 const loadTest = () => import('../pages/test/test-page.module').then((m) => m.TestPageModule);
+const loadAppointmentDetails = () =>
+  import('../../schedule/appointment-details/appointment-details-page.module').then((m) => m.AppointmentDetailsPageModule);
 const loadAppointmentChecklist = () =>
   import('../../schedule/appointment-checklist/appointment-checklist-page.module').then((m) => m.AppointmentChecklistPageModule);
 const loadScheduleSettings = () =>
@@ -31,7 +33,7 @@ export const routes: Routes = forSignedInUsers([
   { path: 'login', loadChildren: () => import('../login/login-page.module').then((m) => m.LoginPageModule) },
   { path: 'landing', loadChildren: loadLanding },
   { path: 'test', canActivate: [diagnosticsGuard], loadChildren: loadTest },
-  { path: 'appointment-details/:appointmentId', ...placeholderRoute('Appointment Details') },
+  { path: 'appointment-details/:appointmentId', loadChildren: loadAppointmentDetails },
   { path: 'appointment-checklist/:appointmentId', loadChildren: loadAppointmentChecklist },
   { path: 'appointment-edit', ...placeholderRoute('Appointment') },
   { path: 'appointment-edit/:appointmentId', ...placeholderRoute('Appointment') },
