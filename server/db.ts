@@ -9,6 +9,9 @@ import { ScheduleState, seedSchedule } from './fixtures/schedule';
 import { LathamOrderState, seedLathamOrderState } from './fixtures/latham-order-seed';
 import { addNewCustomerDefaults, seedCustomerDirectory } from './fixtures/customers';
 import { CreditCardState, seedCreditCards } from './fixtures/credit-cards';
+import { seedItemCatalog } from './fixtures/item-catalog';
+import { PurchasingState, seedPurchasing } from './fixtures/purchasing';
+import { MaintenanceState, seedMaintenance } from './fixtures/maintenance';
 import { LathamDiscountRecord, seedDistributorCompanies, seedLathamDiscounts, seedLinkedCustomers } from './fixtures/latham-discount';
 
 /**
@@ -43,6 +46,10 @@ export interface Db {
   lathamOrders: LathamOrderState;
   /** Cards on file (last four digits and brand only) and the charges the card gateways answered. */
   creditCards: CreditCardState;
+  /** Vendors, purchase orders and the stock of each inventory location. */
+  purchasing: PurchasingState;
+  /** Customers' maintenance inventory rows and readings. */
+  maintenance: MaintenanceState;
   /** The companies' Latham discounts; a company not listed has none. */
   lathamDiscounts: LathamDiscountRecord[];
 }
@@ -56,6 +63,8 @@ export function seedDb(): Db {
   const billing = seedBilling(lookups);
   billing.customers.push(...seedLinkedCustomers());
   billing.customers = seedCustomerDirectory(billing.customers);
+  seedItemCatalog(billing);
+  const schedule = seedSchedule(lookups, billing.customers);
   return {
     users,
     companies,
@@ -69,9 +78,11 @@ export function seedDb(): Db {
     companyFiles: seedCompanyFiles(),
     recordVersions: {},
     userSettings: {},
-    schedule: seedSchedule(lookups, billing.customers),
+    schedule,
     lathamOrders: seedLathamOrderState(companies, billing.customers, lathamParts),
     creditCards: seedCreditCards(),
+    purchasing: seedPurchasing(),
+    maintenance: seedMaintenance(schedule),
     lathamDiscounts: seedLathamDiscounts(),
   };
 }

@@ -6,6 +6,9 @@ import { initArea } from './init';
 import { invoicesArea } from './invoices';
 import { itemSearchArea } from './item-search';
 import { itemPricesArea } from './item-prices';
+import { itemsArea } from './items';
+import { maintenanceArea } from './maintenance';
+import { purchasingArea } from './purchasing';
 import { lathamDiscountArea } from './latham-discount';
 import { lathamOrderRecordsArea } from './latham-order-records';
 import { lathamOrdersArea } from './latham-orders';
@@ -53,6 +56,9 @@ export const areas: Area[] = [
   customersArea,
   jobsArea,
   creditCardsArea,
+  itemsArea,
+  purchasingArea,
+  maintenanceArea,
   itemSearchArea,
   companiesArea,
   lathamDiscountArea,
