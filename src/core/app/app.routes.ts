@@ -23,6 +23,9 @@ const loadChargePage = () =>
   );
 const loadCardEdit = () =>
   import('../../billing/credit-cards/credit-card-edit/credit-card-edit-page.module').then((m) => m.CreditCardEditPageModule);
+const loadAppointmentEdit = () =>
+  import('../../schedule/appointment-edit/appointment-edit-page.module').then((m) => m.AppointmentEditPageModule);
+const loadAutoScheduler = () => import('../../schedule/auto-scheduler/auto-scheduler-page.module').then((m) => m.AutoSchedulerPageModule);
 const loadCustomerEdit = () => import('../../customers/customer-edit/customer-edit-page.module').then((m) => m.CustomerEditPageModule);
 const loadMaintenanceReadingList = () =>
   import('../../customers/maintenance/maintenance-reading-list/maintenance-reading-list-page.module').then(
@@ -46,9 +49,9 @@ export const routes: Routes = forSignedInUsers([
   { path: 'test', canActivate: [diagnosticsGuard], loadChildren: loadTest },
   { path: 'appointment-details/:appointmentId', loadChildren: loadAppointmentDetails },
   { path: 'appointment-checklist/:appointmentId', loadChildren: loadAppointmentChecklist },
-  { path: 'appointment-edit', ...placeholderRoute('Appointment') },
-  { path: 'appointment-edit/:appointmentId', ...placeholderRoute('Appointment') },
-  { path: 'auto-scheduler', ...placeholderRoute('Auto Scheduler') },
+  { path: 'appointment-edit', loadChildren: loadAppointmentEdit },
+  { path: 'appointment-edit/:appointmentId', loadChildren: loadAppointmentEdit },
+  { path: 'auto-scheduler', loadChildren: loadAutoScheduler },
   { path: 'credit-card-process-payment/:customerId', loadChildren: loadChargePage },
   { path: 'credit-card-edit/:customerId/:creditCardPaymentTypeId', loadChildren: loadCardEdit },
   { path: 'customer-edit/:customerId', loadChildren: loadCustomerEdit },
