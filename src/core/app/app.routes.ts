@@ -27,6 +27,8 @@ const loadAppointmentEdit = () =>
   import('../../schedule/appointment-edit/appointment-edit-page.module').then((m) => m.AppointmentEditPageModule);
 const loadAutoScheduler = () => import('../../schedule/auto-scheduler/auto-scheduler-page.module').then((m) => m.AutoSchedulerPageModule);
 const loadCustomerEdit = () => import('../../customers/customer-edit/customer-edit-page.module').then((m) => m.CustomerEditPageModule);
+const loadLathamOrderEdit = () =>
+  import('../../cover-orders/order-edit/latham-order-edit-page.module').then((m) => m.LathamOrderEditPageModule);
 const loadMaintenanceReadingList = () =>
   import('../../customers/maintenance/maintenance-reading-list/maintenance-reading-list-page.module').then(
     (m) => m.MaintenanceReadingListPageModule,
@@ -57,8 +59,8 @@ export const routes: Routes = forSignedInUsers([
   { path: 'customer-edit/:customerId', loadChildren: loadCustomerEdit },
   { path: 'job-edit', ...placeholderRoute('Job') },
   { path: 'job-edit/:jobId', ...placeholderRoute('Job') },
-  { path: 'latham-order-edit/:lathamOrderId', ...placeholderRoute('Cover Order') },
-  { path: 'latham-order-edit/:lathamOrderId/:lathamOrderStatus', ...placeholderRoute('Cover Order') },
+  { path: 'latham-order-edit/:lathamOrderId', loadChildren: loadLathamOrderEdit },
+  { path: 'latham-order-edit/:lathamOrderId/:lathamOrderStatus', loadChildren: loadLathamOrderEdit },
   { path: 'maintenance-reading-list/:customerId/:appointmentId', loadChildren: loadMaintenanceReadingList },
   { path: 'maintenance-reading-edit/:customerId/:appointmentId/:maintenanceReadingId', loadChildren: loadMaintenanceReadingEdit },
   { path: 'item-edit/:itemId', loadChildren: loadItemEdit },
