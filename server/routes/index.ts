@@ -17,6 +17,7 @@ import { companiesArea } from './companies';
 import { concurrencyArea } from './concurrency';
 import { customersArea } from './customers';
 import { jobsArea } from './jobs';
+import { listRowsArea } from './list-rows';
 import { documentsArea } from './documents';
 import { geoTrackingArea } from './geo-tracking';
 import { usersArea } from './users';
@@ -56,6 +57,7 @@ export const areas: Area[] = [
   customersArea,
   jobsArea,
   creditCardsArea,
+  listRowsArea,
   itemsArea,
   purchasingArea,
   maintenanceArea,
