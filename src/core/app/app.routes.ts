@@ -4,7 +4,6 @@ import { InvoicesService } from '../../billing/invoices/invoices.service';
 import { AppointmentsService } from '../../schedule/services/appointments.service';
 import { INVOICES_SERVICE } from '../neighbours/billing-services';
 import { APPOINTMENTS_SERVICE } from '../neighbours/schedule-services';
-import { placeholderRoute } from '../pages/placeholder/placeholder-route';
 import { devRoutes } from './dev-routes';
 import { diagnosticsGuard } from './diagnostics.guard';
 import { forSignedInUsers } from './signed-in.guard';
