@@ -129,7 +129,7 @@ test.describe('customers and jobs tabs', () => {
     await page.locator('#jobs-list-new').click();
     await expect(page).toHaveURL(/#\/job-edit\/0$/);
     await expect(page.locator('job-edit ion-title')).toHaveText('Job Edit');
-    await expect(page.locator('#job-edit-name')).toHaveValue('J-1001');
+    await expect(page.locator('#job-edit-name')).toHaveValue('J-2001');
 
     await page.locator('#job-edit-save').click();
     await expect(page.locator('job-edit form-error')).toHaveText([
@@ -181,13 +181,13 @@ test.describe('customers and jobs tabs', () => {
     const [sent] = await standIn.requests('/jobs/addJob');
     expect(sent.body).toMatchObject({
       jobId: 0,
-      jobName: 'J-1001',
+      jobName: 'J-2001',
       jobCustomer: { customerId: 101 },
       billToCustomer: { customerId: 101 },
       description: 'Pump leak at the equipment pad',
     });
     const first = jobRows(page).first();
-    await expect(first.locator('.jobs-list_name')).toHaveText('J-1001');
+    await expect(first.locator('.jobs-list_name')).toHaveText('J-2001');
     await expect(first.locator('.jobs-list_jobsite .jobs-list_heading')).toHaveText('Dana Whitfield');
     await expect(first.locator('.jobs-list_type')).toHaveText(' Job Type: Repair');
     await expect(jobRows(page)).toHaveCount(21);
@@ -210,7 +210,7 @@ test.describe('customers and jobs tabs', () => {
     await signInAs(page, standIn, 'manager', '/tabs/jobs');
     await expect(jobRows(page)).toHaveCount(10);
     await page.locator('#jobs-list-new').click();
-    await expect(page.locator('#job-edit-name')).toHaveValue('J-1001');
+    await expect(page.locator('#job-edit-name')).toHaveValue('J-2001');
 
     await page.locator('job-edit .pivra-accordion-header', { hasText: 'Photos' }).click();
     await expect.poll(async () => (await standIn.requests('/documents/getDocuments')).length).toBe(1);
