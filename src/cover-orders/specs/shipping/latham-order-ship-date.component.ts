@@ -37,6 +37,7 @@ import { startOfNextDay } from './shipping-lists';
           autocomplete="off"
           readonly
           pivra-date-picker
+          pivra-date-picker-format="M/D/YYYY"
           pivra-date-picker-mobile="true"
           [style.width.px]="100"
           [style.text-align]="'center'"
