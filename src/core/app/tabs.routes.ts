@@ -5,6 +5,8 @@ import { CustomersService } from '../../customers/services/customers.service';
 import { CUSTOMERS_SERVICE } from '../neighbours/customer-services';
 
 const loadSchedule = () => import('../../schedule/schedule/schedule-page.module').then((m) => m.SchedulePageModule);
+const loadLathamOrders = () =>
+  import('../../cover-orders/orders-list/latham-orders-list-page.module').then((m) => m.LathamOrdersListPageModule);
 
 /**
  * The tab bar under "tabs" with one child per tab page, each loaded from its feature; every empty address
@@ -22,7 +24,7 @@ const routes: Routes = [
       { path: 'customers', ...placeholderRoute('Customers', true) },
       { path: 'jobs', ...placeholderRoute('Jobs', true) },
       { path: 'items', ...placeholderRoute('Parts', true) },
-      { path: 'latham-orders', ...placeholderRoute('Cover Orders', true) },
+      { path: 'latham-orders', loadChildren: loadLathamOrders },
       { path: '', redirectTo: '/landing', pathMatch: 'full' },
     ],
   },
