@@ -191,8 +191,9 @@ test.describe('appointment details: photos, invoice lines and maintenance readin
 
     await header(page, 'Maintenance').click();
     await expect(page).toHaveURL(/#\/maintenance-reading-list\/101\/3001$/);
-    await expect(page.locator('app-placeholder ion-title')).toHaveText('Maintenance Readings');
-    await page.locator('app-placeholder .placeholder-back').click();
+    await expect(page.locator('maintenance-reading-list ion-title')).toHaveText('Maintenance');
+    await expect(page.locator('#maintenance-inventory ion-item')).toHaveCount(2);
+    await page.locator('#maintenance-back').click();
     await expect(page).toHaveURL(new RegExp(`#/appointment-details/${FIRST}$`));
     await details(page).locator('.details-back').click();
     await expect(page).toHaveURL(/#\/tabs\/schedule$/);

@@ -18,6 +18,17 @@ const loadPhotoUploadsList = () =>
 const loadPhotoUploadDetail = () =>
   import('../photos/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
 const loadCustomerEdit = () => import('../../customers/customer-edit/customer-edit-page.module').then((m) => m.CustomerEditPageModule);
+const loadMaintenanceReadingList = () =>
+  import('../../customers/maintenance/maintenance-reading-list/maintenance-reading-list-page.module').then(
+    (m) => m.MaintenanceReadingListPageModule,
+  );
+const loadMaintenanceReadingEdit = () =>
+  import('../../customers/maintenance/maintenance-reading-edit/maintenance-reading-edit-page.module').then(
+    (m) => m.MaintenanceReadingEditPageModule,
+  );
+const loadItemEdit = () => import('../../billing/items/item-edit/item-edit-page.module').then((m) => m.ItemEditPageModule);
+const loadReceivePurchaseOrder = () =>
+  import('../../billing/receiving/receive-purchase-order/receive-purchase-order-page.module').then((m) => m.ReceivePurchaseOrderPageModule);
 
 /**
  * Every page of the app, each loaded when its route is first used (addresses
@@ -39,15 +50,12 @@ export const routes: Routes = forSignedInUsers([
   { path: 'job-edit/:jobId', ...placeholderRoute('Job') },
   { path: 'latham-order-edit/:lathamOrderId', ...placeholderRoute('Cover Order') },
   { path: 'latham-order-edit/:lathamOrderId/:lathamOrderStatus', ...placeholderRoute('Cover Order') },
-  { path: 'maintenance-reading-list/:customerId/:appointmentId', ...placeholderRoute('Maintenance Readings') },
-  {
-    path: 'maintenance-reading-edit/:customerId/:appointmentId/:maintenanceReadingId',
-    ...placeholderRoute('Maintenance Reading'),
-  },
-  { path: 'item-edit/:itemId', ...placeholderRoute('Part') },
+  { path: 'maintenance-reading-list/:customerId/:appointmentId', loadChildren: loadMaintenanceReadingList },
+  { path: 'maintenance-reading-edit/:customerId/:appointmentId/:maintenanceReadingId', loadChildren: loadMaintenanceReadingEdit },
+  { path: 'item-edit/:itemId', loadChildren: loadItemEdit },
   { path: 'photo-upload-detail/:uuid', loadChildren: loadPhotoUploadDetail },
   { path: 'photo-uploads-list', loadChildren: loadPhotoUploadsList },
-  { path: 'receive-purchase-order/:purchaseOrderId', ...placeholderRoute('Receive Purchase Order') },
+  { path: 'receive-purchase-order/:purchaseOrderId', loadChildren: loadReceivePurchaseOrder },
   { path: 'schedule-settings', loadChildren: loadScheduleSettings },
   ...devRoutes,
   // The tab bar and its tabs; its own table sends the empty address to the landing page.

@@ -19,11 +19,18 @@ const routes: Routes = [
     children: [
       // The schedule tab has a customers service of its own.
       { path: 'schedule', loadChildren: loadSchedule, providers: [{ provide: CUSTOMERS_SERVICE, useClass: CustomersService }] },
-      { path: 'receiving', ...placeholderRoute('Receiving', true) },
+      {
+        path: 'receiving',
+        loadChildren: () =>
+          import('../../billing/receiving/receiving-list/receiving-list-page.module').then((m) => m.ReceivingListPageModule),
+      },
       { path: 'full-schedule', ...placeholderRoute('Full Schedule', true) },
       { path: 'customers', ...placeholderRoute('Customers', true) },
       { path: 'jobs', ...placeholderRoute('Jobs', true) },
-      { path: 'items', ...placeholderRoute('Parts', true) },
+      {
+        path: 'items',
+        loadChildren: () => import('../../billing/items/items-list/items-list-page.module').then((m) => m.ItemsListPageModule),
+      },
       { path: 'latham-orders', loadChildren: loadLathamOrders },
       { path: '', redirectTo: '/landing', pathMatch: 'full' },
     ],
