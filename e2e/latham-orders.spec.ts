@@ -63,11 +63,11 @@ test.describe('cover orders list', () => {
     await expect(statusButton(page, 'suspended').locator('ion-badge')).toHaveText('1');
 
     await statusButton(page, 'quote').click();
-    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page)).toHaveCount(4);
     await expect(statusButton(page, 'quote')).toHaveAttribute('color', 'primary');
     await page.reload();
     await expect(statusButton(page, 'quote')).toHaveAttribute('color', 'primary');
-    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page)).toHaveCount(4);
     await expect(card(page, QUOTE.orderId).locator('.order-card_quoted')).toContainText('Quote Date: ');
 
     // Typing a PO: one read, no sooner than a second after the last key.
@@ -84,7 +84,7 @@ test.describe('cover orders list', () => {
     await list(page).locator('ion-searchbar input').fill('');
     await list(page).locator('ion-searchbar input').press('Backspace');
     await expect.poll(async () => (await listReads(standIn)).at(-1)).toEqual(['Quote', 1, '']);
-    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page)).toHaveCount(4);
     await statusButton(page, 'submitted').click();
     await expect(cards(page)).toHaveCount(10);
     await scrollToEnd(page);
@@ -129,7 +129,7 @@ test.describe('cover orders list', () => {
   }) => {
     await openList(page, standIn);
     await statusButton(page, 'quote').click();
-    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page)).toHaveCount(4);
 
     const dialogs: string[] = [];
     page.once('dialog', (dialog) => {
@@ -139,7 +139,7 @@ test.describe('cover orders list', () => {
     await swipe(page, QUOTE.orderId);
     await card(page, QUOTE.orderId).locator('ion-item-option.order-card_delete').click();
     await expect.poll(() => dialogs).toEqual(['Are you sure you want to delete this order?']);
-    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page)).toHaveCount(4);
     expect(await standIn.requests('/lathamOrders/deleteLathamOrder')).toEqual([]);
 
     page.once('dialog', (dialog) => void dialog.accept());
@@ -148,7 +148,7 @@ test.describe('cover orders list', () => {
     await card(page, QUOTE.orderId).locator('ion-item-option.order-card_delete').click();
     await expect(page.locator('.pivra-toast', { hasText: 'Latham Order Deleted' })).toBeVisible();
     await expect(card(page, QUOTE.orderId)).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page)).toHaveCount(3);
     expect((await standIn.requests('/lathamOrders/deleteLathamOrder')).map((r) => [r.method, r.query.orderId, r.status])).toEqual([
       ['DELETE', String(QUOTE.orderId), 200],
     ]);

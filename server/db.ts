@@ -6,7 +6,7 @@ import { UserRecord, seedUsers } from './fixtures/users';
 import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
 import { ScheduleState, seedSchedule } from './fixtures/schedule';
-import { LathamOrderState, seedLathamOrderState } from './fixtures/latham-order-seed';
+import { LathamOrderState, seedCoverOrderCustomers, seedLathamOrderState } from './fixtures/latham-order-seed';
 import { addNewCustomerDefaults, seedCustomerDirectory } from './fixtures/customers';
 import { seedItemCatalog } from './fixtures/item-catalog';
 import { PurchasingState, seedPurchasing } from './fixtures/purchasing';
@@ -60,6 +60,7 @@ export function seedDb(): Db {
   const billing = seedBilling(lookups);
   billing.customers.push(...seedLinkedCustomers());
   billing.customers = seedCustomerDirectory(billing.customers);
+  billing.customers.push(...seedCoverOrderCustomers());
   seedItemCatalog(billing);
   const schedule = seedSchedule(lookups, billing.customers);
   return {

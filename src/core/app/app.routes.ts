@@ -17,7 +17,12 @@ const loadPhotoUploadsList = () =>
   import('../photos/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
 const loadPhotoUploadDetail = () =>
   import('../photos/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
+const loadAppointmentEdit = () =>
+  import('../../schedule/appointment-edit/appointment-edit-page.module').then((m) => m.AppointmentEditPageModule);
+const loadAutoScheduler = () => import('../../schedule/auto-scheduler/auto-scheduler-page.module').then((m) => m.AutoSchedulerPageModule);
 const loadCustomerEdit = () => import('../../customers/customer-edit/customer-edit-page.module').then((m) => m.CustomerEditPageModule);
+const loadLathamOrderEdit = () =>
+  import('../../cover-orders/order-edit/latham-order-edit-page.module').then((m) => m.LathamOrderEditPageModule);
 const loadMaintenanceReadingList = () =>
   import('../../customers/maintenance/maintenance-reading-list/maintenance-reading-list-page.module').then(
     (m) => m.MaintenanceReadingListPageModule,
@@ -40,16 +45,16 @@ export const routes: Routes = forSignedInUsers([
   { path: 'test', canActivate: [diagnosticsGuard], loadChildren: loadTest },
   { path: 'appointment-details/:appointmentId', loadChildren: loadAppointmentDetails },
   { path: 'appointment-checklist/:appointmentId', loadChildren: loadAppointmentChecklist },
-  { path: 'appointment-edit', ...placeholderRoute('Appointment') },
-  { path: 'appointment-edit/:appointmentId', ...placeholderRoute('Appointment') },
-  { path: 'auto-scheduler', ...placeholderRoute('Auto Scheduler') },
+  { path: 'appointment-edit', loadChildren: loadAppointmentEdit },
+  { path: 'appointment-edit/:appointmentId', loadChildren: loadAppointmentEdit },
+  { path: 'auto-scheduler', loadChildren: loadAutoScheduler },
   { path: 'credit-card-process-payment/:customerId', ...placeholderRoute('Process Payment') },
   { path: 'credit-card-edit/:customerId/:creditCardPaymentTypeId', ...placeholderRoute('Credit Card') },
   { path: 'customer-edit/:customerId', loadChildren: loadCustomerEdit },
   { path: 'job-edit', ...placeholderRoute('Job') },
   { path: 'job-edit/:jobId', ...placeholderRoute('Job') },
-  { path: 'latham-order-edit/:lathamOrderId', ...placeholderRoute('Cover Order') },
-  { path: 'latham-order-edit/:lathamOrderId/:lathamOrderStatus', ...placeholderRoute('Cover Order') },
+  { path: 'latham-order-edit/:lathamOrderId', loadChildren: loadLathamOrderEdit },
+  { path: 'latham-order-edit/:lathamOrderId/:lathamOrderStatus', loadChildren: loadLathamOrderEdit },
   { path: 'maintenance-reading-list/:customerId/:appointmentId', loadChildren: loadMaintenanceReadingList },
   { path: 'maintenance-reading-edit/:customerId/:appointmentId/:maintenanceReadingId', loadChildren: loadMaintenanceReadingEdit },
   { path: 'item-edit/:itemId', loadChildren: loadItemEdit },
