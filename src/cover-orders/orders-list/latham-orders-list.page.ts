@@ -32,7 +32,7 @@ import type { LathamOrderCardModel } from '../models/latham-order-card.model';
 import { LathamOrderStatus } from '../models/latham-order-status';
 import { LathamOrdersAuthService } from '../services/latham-orders-auth.service';
 import { LathamOrdersService } from '../services/latham-orders.service';
-import { cityStateZipLine, readStoredOrderStatus, showsSubmittedDates, storeOrderStatus } from './latham-orders-list.rules';
+import { STATUS_BUTTONS, cityStateZipLine, readStoredOrderStatus, showsSubmittedDates, storeOrderStatus } from './latham-orders-list.rules';
 
 /** The lock that keeps the list's reload and next-page read apart. */
 export const LATHAM_ORDERS_REFRESH_LOCK = 'LATHAM_ORDERS_REFRESH';
@@ -112,7 +112,7 @@ export class LathamOrdersListPage implements OnInit, OnDestroy {
   protected readonly canEdit = this.lathamOrdersAuthService.canEdit();
   protected readonly canDelete = this.lathamOrdersAuthService.canDelete();
 
-  protected readonly statuses = LathamOrderStatus;
+  protected readonly statuses = STATUS_BUTTONS;
   protected readonly showsSubmittedDates = showsSubmittedDates;
   protected readonly cityStateZipLine = cityStateZipLine;
 

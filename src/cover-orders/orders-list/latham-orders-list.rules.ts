@@ -12,6 +12,14 @@ export const LIST_ORDER_STATUSES: readonly string[] = [
   LathamOrderStatus.Suspended,
 ];
 
+/** The status of each status button. */
+export const STATUS_BUTTONS = {
+  orders: LathamOrderStatus.Submitted,
+  quotes: LathamOrderStatus.Quote,
+  pending: LathamOrderStatus.Pending,
+  suspended: LathamOrderStatus.Suspended,
+} as const;
+
 /** Statuses whose cards show the submit, due and ship dates; every other status shows the quote date. */
 const SUBMITTED_STATUSES: readonly string[] = [
   LathamOrderStatus.Submitted,
