@@ -4,6 +4,8 @@ import { expect, signInAs, test, type StandInHandle } from './fixtures';
 const LIST_PATH = '/lathamOrders/getLathamOrdersForInfiniteScroll';
 /** The newest seeded quote. */
 const QUOTE = { lathamOrderId: 1001, orderId: 24017, po: 'PO-3310' };
+/** The submitted order with QC checks, a Pro number, a ship date, a full shipping address, notes and a history. */
+const SUBMITTED = { lathamOrderId: 1004, orderId: 24014 };
 
 const list = (page: Page) => page.locator('latham-orders-list');
 const cards = (page: Page) => list(page).locator('ion-item-sliding.order-card');
@@ -165,7 +167,7 @@ test.describe('cover orders list', () => {
     await expect(cards(page)).toHaveCount(10);
     await expect(list(page).locator('.orders-add')).toBeVisible();
     await expect(list(page).locator('ion-item-option')).toHaveCount(0);
-    await card(page, 24014).locator('.order-card_item').click();
+    await card(page, SUBMITTED.orderId).locator('.order-card_item').click();
     await expect(page).toHaveURL(/#\/latham-order-edit\/1004\/Submitted$/);
     expect(consoleErrors).toEqual([]);
   });
@@ -175,6 +177,84 @@ test.describe('cover orders list', () => {
     await expect(cards(page)).toHaveCount(10);
     await expect(list(page).locator('.orders-add')).toHaveCount(0);
     await expect(list(page).locator('ion-item-option')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a submitted order read-only: its summary, the QC line, fixed lines, the logs read on opening; Copy, and the source on the second slide', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    const summary = page.locator('latham-order-edit swiper-slide').first().locator('latham-order-summary-specs');
+    const frames = summary.locator('spec-container .spec-container_header');
+    await openList(page, standIn);
+    await card(page, SUBMITTED.orderId).locator('.order-card_item').click();
+    await expect(page).toHaveURL(new RegExp(`#/latham-order-edit/${SUBMITTED.lathamOrderId}/Submitted$`));
+    await expect(page.locator('latham-order-edit ion-title')).toHaveText('Order Summary');
+    await expect(summary.locator('.summary-order-number')).toHaveText(`Order #: ${SUBMITTED.orderId}`);
+    await expect(frames).toHaveText([
+      'Distributor',
+      'Builder',
+      'Home Owner',
+      'Billing',
+      'PO',
+      'Shipping',
+      'Eclipse Summary',
+      'Track',
+      'Cover',
+      'Lid',
+      'Deck Edge',
+      'Tubes',
+      'Notes',
+    ]);
+    await expect(summary.locator('.summary-qc')).toHaveText([
+      /^QC by Avery Admin on \d{1,2}\/\d{1,2}\/\d{4}$/,
+      /^QC by Morgan Manager on /,
+    ]);
+    await expect(summary.locator('.summary-shipping .summary-line')).toHaveText([
+      'Carrier: UPS',
+      'Pro #: PRO771203',
+      /^Ship Date: \d{1,2}\/\d{2}\/\d{4}$/,
+      'Ship To: Home Owner',
+    ]);
+    await expect(summary.locator('.summary-address > div')).toHaveText(['Casey Lindqvist', '310 Gulf Rd', 'Unit 4', 'Osprey, FL, 34229']);
+    await expect(summary.locator('spec-container', { hasText: 'Lid Type:' })).toContainText(`ME: 2' 6"\u00a0\u00a0 Main: 12' 0"`);
+    await expect(summary.locator('.summary-office-notes')).toHaveValue('Deposit received.');
+    // The lines, fixed: no field, no check box, no blank row to type in.
+    const lines = summary.locator('line-items');
+    await expect(lines.locator('.li-sku')).toContainText(['A2800', 'A0948', 'A1434']);
+    await expect(lines.locator('input')).toHaveCount(0);
+    await expect(lines.locator('.li-item--blank')).toHaveCount(0);
+
+    // The log list is read only once its item is opened.
+    const logReads = () => standIn.requests('/systemLogs/getSystemLogs');
+    expect(await logReads()).toEqual([]);
+    await summary.locator('pivra-accordion-item[key="logs"] .pivra-accordion-header').click();
+    await expect(summary.locator('system-logs .system-logs_table--narrow tr').first()).toContainText('Order submitted');
+    expect((await logReads()).map((r) => [r.query.noteType, r.query.referenceId])).toEqual([['4', String(SUBMITTED.lathamOrderId)]]);
+
+    // Copy: an editable new order; the source's summary on the second slide without reading it again.
+    const readsBefore = (await standIn.requests()).length;
+    await page.locator('#latham-order-copy').click();
+    await expect(page.locator('.pivra-toast', { hasText: 'Order Copied' })).toBeVisible();
+    await expect(page.locator('latham-order-edit ion-title')).toHaveText('Edit Order');
+    const number = page.locator('latham-order-edit .order-specs .latham-order-number');
+    await expect(number).toHaveText(/^Order #: \d+$/);
+    expect(await number.textContent()).not.toBe(`Order #: ${SUBMITTED.orderId}`);
+
+    const slides = page.locator('latham-order-edit swiper-container.latham-order-slides');
+    const box = (await number.boundingBox())!;
+    const width = (await slides.boundingBox())!.width;
+    await page.mouse.move(width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(width / 2, box.y + box.height / 2, { steps: 6 });
+    await page.mouse.move(20, box.y + box.height / 2, { steps: 6 });
+    await page.mouse.up();
+    const source = page.locator('latham-order-edit swiper-slide.swiper-slide-active latham-order-summary-specs');
+    await expect(source.locator('.summary-order-number')).toHaveText(`Order #: ${SUBMITTED.orderId}`);
+    await expect(source.locator('.summary-qc')).toHaveCount(2);
+    const after = (await standIn.requests()).slice(readsBefore).map((r) => r.path);
+    expect(after.filter((path) => /getlathamorder(byorderid)?$|getlathamarchivedorder$/.test(path))).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 });
