@@ -1,31 +1,38 @@
 #!/usr/bin/env node
-// A signed-in start: the server round trips on its critical path (from the
-// stand-in's request log), and the time from navigation to the first tab drawn
-// in headless Chromium at 4x CPU throttling, as a ratio against a plain Ionic
-// tabs page built the same way (bench/plain-tabs).
-import { spawn, spawnSync } from 'node:child_process';
+// A signed-in start, measured side by side in headless Chromium at 4x CPU
+// throttling, each load in a fresh context, the pages taken in turn:
+// - the server round trips on the start's critical path (from the stand-in's request log);
+// - the time from navigation to the first tab drawn, for the app, for the plain
+//   Ionic tabs page (bench/plain-tabs) and for the limit reference (the plain
+//   page after the same two sequential requests to the stand-in), twice: with
+//   latency added to each API call and the files local (as in the native
+//   shell), and with the latency added to every request (the web);
+// - the JavaScript heap after a forced garbage collection at the first tab.
+// BENCH_RUNS sets the number of runs (7 by default); BENCH_LATENCY the added latency (100 ms).
+import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { ngBuild } from '../scripts/ng-build.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LATENCY_MS = Number(process.env.BENCH_LATENCY ?? 100);
 const THROTTLE = 4;
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8288);
 const PLAIN_PORT = APP_PORT + 1;
 const appDir = join(root, 'dist/bench-standin');
 const plainDir = join(root, 'dist/bench-plain-tabs');
-const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
+
+/** Targets, each a ratio within one run. */
+const TARGET_LIMIT_RATIO = 1.2;
+const TARGET_HEAP_RATIO = 1.3;
 
 function build(cwd, args) {
-  const result = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', ...args, '--progress=false'], {
-    cwd,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  const status = ngBuild(args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (status !== 0) process.exit(status);
 }
 build(root, ['--configuration', 'standin', '--output-path', appDir]);
 build(join(root, 'bench/plain-tabs'), []);
@@ -42,10 +49,7 @@ async function startStandIn() {
       '--static',
       join(appDir, 'browser'),
     ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   await new Promise((ok, fail) => {
     const timer = setTimeout(() => fail(new Error('stand-in did not start')), 20000);
@@ -56,9 +60,19 @@ async function startStandIn() {
 }
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
+/** The plain pages' files, and the stand-in's API under "/api" on the same origin, as the app has it. */
 function startPlainServer() {
   const dir = join(plainDir, 'browser');
   const server = createServer((req, res) => {
+    if (req.url.toLowerCase().startsWith('/api/')) {
+      const upstream = httpRequest({ port: APP_PORT, path: req.url, method: req.method, headers: req.headers }, (answer) => {
+        res.writeHead(answer.statusCode, answer.headers);
+        answer.pipe(res);
+      });
+      upstream.on('error', () => res.destroy());
+      req.pipe(upstream);
+      return;
+    }
     let file = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
@@ -82,7 +96,7 @@ function firstTabProbe() {
     const bar = document.querySelector('ion-tab-bar');
     if (drawn(title) && drawn(bar)) {
       requestAnimationFrame(() => {
-        window.__firstTab = { ms: performance.now() };
+        window.__firstTab = { ms: performance.now(), files: performance.getEntriesByType('resource').length };
       });
       return;
     }
@@ -94,45 +108,59 @@ function firstTabProbe() {
 const standIn = await startStandIn();
 process.on('exit', () => standIn.kill('SIGTERM'));
 const plainServer = await startPlainServer();
-const browser = await chromium.launch({
-  executablePath: await chromiumPath(),
-  args: CHROMIUM_ARGS,
-});
+const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
 const hook = (path, data) =>
   fetch(
     `http://localhost:${APP_PORT}/__test/${path}`,
     data === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) },
   ).then((r) => r.json());
 
-/** Latency added to every API call of the round-trip run, so that calls sent together visibly overlap. */
-const LATENCY_MS = 250;
+const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms));
+const isApi = (url) => new URL(url).pathname.toLowerCase().startsWith('/api/');
 
-async function measure(kind, { countTrips = false } = {}) {
+const ADDRESS = {
+  app: `http://localhost:${APP_PORT}/`,
+  plain: `http://localhost:${PLAIN_PORT}/`,
+  limit: `http://localhost:${PLAIN_PORT}/?limit`,
+};
+
+/**
+ * One load of a page in a fresh context. `latency` delays the API calls
+ * ('api') or every request ('all'); `heap` reads the heap after a forced
+ * garbage collection once the first tab is drawn.
+ */
+async function measure(kind, { latency = 'api', latencyMs = LATENCY_MS, throttle = THROTTLE, heap = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  if (kind === 'app') {
+  if (kind !== 'plain') {
     await hook('reset', {});
     const { token } = await hook('token', { userName: 'tech' });
     await page.addInitScript((t) => localStorage.setItem('jwt_token', t), token);
   }
-  const since = Date.now();
-  if (countTrips) {
-    await page.route('**/api/**', async (route) => {
-      await new Promise((ok) => setTimeout(ok, LATENCY_MS));
-      await route.continue();
-    });
+  if (latencyMs > 0) {
+    await page.route(
+      (url) => latency === 'all' || isApi(url.href),
+      async (route) => {
+        await sleep(latencyMs);
+        await route.continue();
+      },
+    );
   }
   await page.addInitScript(firstTabProbe);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: countTrips ? 1 : THROTTLE });
-  await page.goto(kind === 'app' ? `http://localhost:${APP_PORT}/` : `http://localhost:${PLAIN_PORT}/`);
-  await page.waitForFunction(() => window.__firstTab, undefined, { timeout: 60000, polling: 100 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const since = Date.now();
+  await page.goto(ADDRESS[kind]);
+  await page.waitForFunction(() => window.__firstTab, undefined, { timeout: 60000, polling: 50 });
   const drawnAt = Date.now();
   const firstTab = await page.evaluate(() => window.__firstTab);
+  let heapBytes;
+  if (heap) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  }
   await context.close();
-  // What the stand-in received and answered before the first tab was drawn.
-  const requests = countTrips ? (await hook('requests')).filter((r) => r.start >= since && r.end !== undefined && r.end <= drawnAt) : [];
-  return { ms: firstTab.ms, requests };
+  return { ms: firstTab.ms, files: firstTab.files, heapBytes, since, drawnAt };
 }
 
 /**
@@ -141,12 +169,12 @@ async function measure(kind, { countTrips = false } = {}) {
  * the start waited for in turn. Calls sent together ride in one round trip.
  * The hub connects in the background and is not waited for.
  */
-function roundTrips(requests) {
+function roundTrips(requests, latencyMs) {
   const calls = requests.filter((r) => !r.path.startsWith('/signalrmessagehub')).sort((a, b) => a.start - b.start);
   const chain = calls.map(() => ({ length: 1, before: -1 }));
   calls.forEach((call, i) => {
     for (let j = 0; j < i; j++) {
-      const after = call.start - calls[j].start >= LATENCY_MS;
+      const after = call.start - calls[j].start >= latencyMs;
       if (after && chain[j].length + 1 > chain[i].length) chain[i] = { length: chain[j].length + 1, before: j };
     }
   });
@@ -155,45 +183,77 @@ function roundTrips(requests) {
   while (last >= 0) {
     const call = calls[last];
     // What went out together with this call (well within the added latency) shares its round trip.
-    trips.unshift(calls.filter((c) => Math.abs(c.start - call.start) < LATENCY_MS / 2).map((c) => c.path));
+    trips.unshift(calls.filter((c) => Math.abs(c.start - call.start) < latencyMs / 2).map((c) => c.path));
     last = chain[last].before;
   }
   return trips;
 }
 
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = [...xs].filter((x) => x !== undefined).sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
+const SCENARIOS = [
+  { name: 'native', title: `${LATENCY_MS} ms added to each API call, files local (the native shell)`, latency: 'api', heap: true },
+  { name: 'web', title: `${LATENCY_MS} ms added to every request (the web)`, latency: 'all', heap: false },
+];
+const KINDS = ['app', 'limit', 'plain'];
+
 try {
-  // Warm both servers and the disk cache once.
-  await measure('plain');
-  await measure('app');
-  const trips = roundTrips((await measure('app', { countTrips: true })).requests);
-  const app = [];
-  const plain = [];
+  // Warm the servers and the disk cache once.
+  for (const kind of KINDS) await measure(kind);
+  // The round trips, with a latency well above the page's own work, unthrottled.
+  const tripRun = await measure('app', { latencyMs: 250, throttle: 1 });
+  const logged = (await hook('requests')).filter((r) => r.start >= tripRun.since && r.end !== undefined && r.end <= tripRun.drawnAt);
+  const trips = roundTrips(logged, 250);
+
+  const results = Object.fromEntries(SCENARIOS.map((s) => [s.name, Object.fromEntries(KINDS.map((k) => [k, []]))]));
   for (let i = 0; i < RUNS; i++) {
-    plain.push((await measure('plain')).ms);
-    app.push((await measure('app')).ms);
+    for (const scenario of SCENARIOS) {
+      // The kinds take turns at going first, so none always runs on a warmer machine.
+      const order = KINDS.map((_, j) => KINDS[(i + j) % KINDS.length]);
+      for (const kind of order) results[scenario.name][kind].push(await measure(kind, scenario));
+    }
   }
-  const appMs = median(app);
-  const plainMs = median(plain);
+
   console.log(`server round trips on the critical path of a signed-in start: ${trips.length}`);
   trips.forEach((paths, i) => console.log(`  ${i + 1}. ${paths.join(' + ')}`));
-  console.log(`first tab drawn at ${THROTTLE}x CPU throttling, median of ${RUNS}:`);
-  console.log(`  app         ${appMs.toFixed(0).padStart(6)} ms`);
-  console.log(`  plain tabs  ${plainMs.toFixed(0).padStart(6)} ms`);
-  console.log(`  ratio       ${(appMs / plainMs).toFixed(2).padStart(6)}`);
-  mkdirSync(join(root, 'bench/results'), { recursive: true });
-  writeFileSync(
-    join(root, 'bench/results/startup.json'),
-    JSON.stringify(
-      { roundTrips: trips.length, trips, throttle: THROTTLE, runs: RUNS, appMs: app, plainMs: plain, ratio: appMs / plainMs },
-      null,
-      2,
-    ),
+  const summary = { roundTrips: trips.length, trips, throttle: THROTTLE, runs: RUNS, latencyMs: LATENCY_MS, scenarios: {} };
+  const pad = (s, n) => String(s).padStart(n);
+  for (const scenario of SCENARIOS) {
+    const runs = results[scenario.name];
+    const ms = Object.fromEntries(KINDS.map((k) => [k, median(runs[k].map((r) => r.ms))]));
+    const files = Object.fromEntries(KINDS.map((k) => [k, median(runs[k].map((r) => r.files))]));
+    console.log(`first tab drawn at ${THROTTLE}x CPU, ${scenario.title}, median of ${RUNS}:`);
+    console.log(`  app              ${pad(ms.app.toFixed(0), 6)} ms   (${files.app} files and calls before it)`);
+    console.log(`  limit reference  ${pad(ms.limit.toFixed(0), 6)} ms   (${files.limit})`);
+    console.log(`  plain tabs       ${pad(ms.plain.toFixed(0), 6)} ms   (${files.plain})`);
+    console.log(`  app / limit      ${pad((ms.app / ms.limit).toFixed(2), 6)}`);
+    console.log(`  app / plain      ${pad((ms.app / ms.plain).toFixed(2), 6)}`);
+    const entry = { ms, files, runs: Object.fromEntries(KINDS.map((k) => [k, runs[k].map((r) => Math.round(r.ms))])) };
+    entry.appOverLimit = ms.app / ms.limit;
+    entry.appOverPlain = ms.app / ms.plain;
+    if (scenario.heap) {
+      const heap = Object.fromEntries(KINDS.map((k) => [k, median(runs[k].map((r) => r.heapBytes))]));
+      entry.heapBytes = heap;
+      entry.heapAppOverPlain = heap.app / heap.plain;
+      console.log(`JS heap after a forced garbage collection at the first tab (same loads), median:`);
+      console.log(`  app              ${pad((heap.app / 1e6).toFixed(2), 6)} MB`);
+      console.log(`  plain tabs       ${pad((heap.plain / 1e6).toFixed(2), 6)} MB`);
+      console.log(`  app / plain      ${pad((heap.app / heap.plain).toFixed(2), 6)}`);
+    }
+    summary.scenarios[scenario.name] = entry;
+  }
+  const native = summary.scenarios.native;
+  const verdict = (ok) => (ok ? 'met' : 'NOT MET');
+  console.log('targets:');
+  console.log(
+    `  first tab at most ${TARGET_LIMIT_RATIO} x the limit (API latency, files local): ${verdict(native.appOverLimit <= TARGET_LIMIT_RATIO)}`,
   );
+  console.log(`  heap after GC at most ${TARGET_HEAP_RATIO} x the plain page: ${verdict(native.heapAppOverPlain <= TARGET_HEAP_RATIO)}`);
+  mkdirSync(join(root, 'bench/results'), { recursive: true });
+  writeFileSync(join(root, 'bench/results/startup.json'), JSON.stringify(summary, null, 2));
 } finally {
   await browser.close();
   plainServer.close();
