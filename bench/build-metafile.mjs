@@ -64,11 +64,28 @@ export function packageOf(input) {
   return '(build)';
 }
 
-/** Bytes each package contributes to the given outputs (minified, before compression), largest first. */
+/**
+ * Bytes each package contributes to the given outputs, largest first. The
+ * builder's chunk optimisation estimates the inputs' shares of a merged chunk,
+ * so each output's shares are scaled to the bytes it really has.
+ */
 export function bytesByPackage(metafile, files) {
   const totals = new Map();
-  for (const file of files)
-    for (const [input, { bytesInOutput }] of Object.entries(metafile.outputs[file]?.inputs ?? {}))
-      totals.set(packageOf(input), (totals.get(packageOf(input)) ?? 0) + bytesInOutput);
-  return [...totals].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+  for (const file of files) {
+    const output = metafile.outputs[file];
+    const inputs = Object.entries(output?.inputs ?? {});
+    const counted = inputs.reduce((n, [, { bytesInOutput }]) => n + bytesInOutput, 0);
+    const scale = counted > 0 ? output.bytes / counted : 0;
+    for (const [input, { bytesInOutput }] of inputs)
+      totals.set(packageOf(input), (totals.get(packageOf(input)) ?? 0) + bytesInOutput * scale);
+  }
+  return [...totals].map(([name, bytes]) => ({ name, bytes: Math.round(bytes) })).sort((a, b) => b.bytes - a.bytes);
+}
+
+/** What a chunk holds, for its label: its entry point, else its biggest input. */
+export function chunkLabel(metafile, file) {
+  const output = metafile.outputs[file];
+  if (output?.entryPoint) return output.entryPoint;
+  const [biggest] = Object.entries(output?.inputs ?? {}).sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput);
+  return biggest ? biggest[0] : '';
 }

@@ -7,7 +7,8 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { bytesByPackage, fileSizes, initialScripts, initialStyles, readMetafile } from './build-metafile.mjs';
+import { buildEnv } from '../scripts/ng-build.mjs';
+import { bytesByPackage, chunkLabel, fileSizes, initialScripts, initialStyles, readMetafile } from './build-metafile.mjs';
 
 /** Angular's default initial budget, and the target for the JavaScript a first load fetches. */
 const BUDGET_WARNING = 500_000;
@@ -18,7 +19,7 @@ const out = 'dist/bench-production';
 const build = spawnSync(
   'node_modules/.bin/ng',
   ['build', '--configuration', 'production', '--output-path', out, '--stats-json', '--progress=false'],
-  { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } },
+  { stdio: ['ignore', 'pipe', 'inherit'], env: buildEnv() },
 );
 // The builder prints budget warnings and errors on stdout; show those lines.
 for (const line of String(build.stdout).split('\n')) if (/budget|exceeded/i.test(line)) console.log(line.trim());
@@ -30,10 +31,9 @@ const scripts = initialScripts(metafile).map((f) => fileSizes(browser, f));
 scripts.sort((a, b) => b.raw - a.raw);
 const styles = initialStyles(metafile).map((f) => fileSizes(browser, f));
 const initialSet = new Set(scripts.map((s) => s.file));
-const entryOf = (file) => metafile.outputs[file].entryPoint ?? '';
 const lazy = Object.keys(metafile.outputs)
   .filter((f) => f.endsWith('.js') && !initialSet.has(f))
-  .map((f) => ({ ...fileSizes(browser, f), entry: entryOf(f) }))
+  .map((f) => ({ ...fileSizes(browser, f), entry: chunkLabel(metafile, f) }))
   .sort((a, b) => b.gzip - a.gzip);
 const html = readFileSync(join(browser, 'index.html'), 'utf8');
 const namedByHtml = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
@@ -53,7 +53,7 @@ console.log(`  (index.html names ${namedByHtml.size} of them; the browser finds 
 for (const f of scripts.slice(0, 8)) console.log(row(f.file, f));
 if (scripts.length > 8) console.log(`  ... and ${scripts.length - 8} smaller files`);
 console.log(row('total', js));
-console.log('  biggest packages in it (minified bytes):');
+console.log('  biggest packages in it (bytes in the built files):');
 for (const p of packages.slice(0, 5)) console.log(`    ${p.name.padEnd(32)} ${kb(p.bytes)}`);
 console.log('initial CSS (global stylesheet)');
 for (const f of styles) console.log(row(f.file, f));

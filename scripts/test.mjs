@@ -4,6 +4,7 @@
 // stand-in server). Ends with one line "N passed, N failed" over both runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ngBuild } from './ng-build.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } }).status ?? 1;
@@ -26,7 +27,7 @@ if (unit) {
 if (unitStatus !== 0 && (!unit || unit.numFailedTests === 0)) broken = true;
 
 // 2. Browser journeys, against the build the stand-in serves.
-const buildStatus = run(bin('ng'), ['build', '--configuration', 'standin', '--progress=false']);
+const buildStatus = ngBuild(['--configuration', 'standin', '--progress=false']);
 if (buildStatus !== 0) {
   console.error('The app did not build; the browser journeys were not run.');
   broken = true;
