@@ -4,10 +4,9 @@
 // gzip, brotli) with the packages that weigh most in it, the global
 // stylesheet, the figure Angular's initial budget checks, and each lazy chunk.
 // kB here are 1000 bytes, as in Angular's budgets.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildEnv } from '../scripts/ng-build.mjs';
+import { ngBuild } from '../scripts/ng-build.mjs';
 import { bytesByPackage, chunkLabel, fileSizes, initialScripts, initialStyles, readMetafile } from './build-metafile.mjs';
 
 /** Angular's default initial budget, and the target for the JavaScript a first load fetches. */
@@ -16,14 +15,12 @@ const BUDGET_ERROR = 1_000_000;
 const TARGET_JS_GZIP = 250_000;
 
 const out = 'dist/bench-production';
-const build = spawnSync(
-  'node_modules/.bin/ng',
-  ['build', '--configuration', 'production', '--output-path', out, '--stats-json', '--progress=false'],
-  { stdio: ['ignore', 'pipe', 'inherit'], env: buildEnv() },
-);
+const build = ngBuild(['--configuration', 'production', '--output-path', out, '--stats-json', '--progress=false'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 // The builder prints budget warnings and errors on stdout; show those lines.
 for (const line of String(build.stdout).split('\n')) if (/budget|exceeded/i.test(line)) console.log(line.trim());
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (build.status !== 0) process.exit(build.status);
 
 const browser = join(out, 'browser');
 const metafile = readMetafile(out);

@@ -31,7 +31,7 @@ const TARGET_LIMIT_RATIO = 1.2;
 const TARGET_HEAP_RATIO = 1.3;
 
 function build(cwd, args) {
-  const status = ngBuild(args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  const { status } = ngBuild(args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
   if (status !== 0) process.exit(status);
 }
 build(root, ['--configuration', 'standin', '--output-path', appDir]);

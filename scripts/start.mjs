@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { ngBuild } from './ng-build.mjs';
 
 const port = process.env.PORT ?? '8100';
-const status = ngBuild(['--configuration', 'standin']);
+const { status } = ngBuild(['--configuration', 'standin']);
 if (status !== 0) process.exit(status);
 
 const server = spawn(

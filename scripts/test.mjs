@@ -17,6 +17,9 @@ let passed = 0;
 let failed = 0;
 let broken = false;
 
+// 0. The icon stylesheet names every icon the app uses.
+if (run(process.execPath, ['scripts/make-icon-subset.mjs', '--check']) !== 0) broken = true;
+
 // 1. Unit tests.
 const unitStatus = run(bin('ng'), ['test', '--watch=false', '--progress=false']);
 const unit = readJson('test-results/unit.json');
@@ -27,7 +30,7 @@ if (unit) {
 if (unitStatus !== 0 && (!unit || unit.numFailedTests === 0)) broken = true;
 
 // 2. Browser journeys, against the build the stand-in serves.
-const buildStatus = ngBuild(['--configuration', 'standin', '--progress=false']);
+const buildStatus = ngBuild(['--configuration', 'standin', '--progress=false']).status;
 if (buildStatus !== 0) {
   console.error('The app did not build; the browser journeys were not run.');
   broken = true;
