@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withHashLocation, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withHashLocation, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { LathamOrderStore } from '../../cover-orders/store/latham-order.store';
@@ -25,6 +25,7 @@ import { SharedServicesModule } from '../shared/shared-services.module';
 import { StoresModule } from '../stores/stores.module';
 import { ConcurrencyValidationService } from '../users/concurrency-validation.service';
 import { routes } from './app.routes';
+import { FirstPagePreloading } from './first-page-preloading';
 import { selfStartingPages } from './dev-routes';
 import { SELF_STARTING_PAGES } from './self-starting-pages';
 
@@ -35,7 +36,7 @@ import { SELF_STARTING_PAGES } from './self-starting-pages';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withHashLocation(), withPreloading(PreloadAllModules)),
+    provideRouter(routes, withHashLocation(), withPreloading(FirstPagePreloading)),
     provideHttpClient(withInterceptors([ApiRequestInterceptor])),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     { provide: PIVRA_GOOGLE_MAPS_KEY, useValue: environment.googleMapsKey },
