@@ -1,26 +1,34 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { getRequestListener } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import type { MiddlewareHandler } from 'hono';
 import type { Env, StandIn, StandInOptions } from './context';
 import { seedDb } from './db';
 import { bearerToken, TokenStore } from './lib/auth';
+import { bodyRules } from './lib/body';
 import { HttpError, serverErrorBody, TRANSIENT_MESSAGE } from './lib/errors';
 import { FaultPlan, normalizePath } from './lib/faults';
 import { Hub } from './lib/hub';
 import { RequestLog } from './lib/request-log';
 import { areas } from './routes';
-import { PUBLIC_PATHS } from './routes/login';
+import { PUBLIC_PATHS, signedIn } from './routes/login';
 import { testHooks } from './test-hooks';
 
 export const API_PREFIX = '/api';
+/** Only this machine can reach the stand-in unless `--host` says otherwise. */
+export const DEFAULT_HOST = '127.0.0.1';
 export const HUB_PATH = '/signalrmessagehub';
 
 export interface StandInServer {
   server: Server;
   standIn: StandIn;
+  /** The address the server really listens on. */
+  url: string;
   close(): Promise<void>;
 }
 
@@ -31,22 +39,33 @@ export function createStandIn(options: StandInOptions): { app: Hono<Env>; standI
   const log = new RequestLog();
   const app = new Hono<Env>();
 
-  const ownOrigins = [`http://localhost:${options.port}`, `http://127.0.0.1:${options.port}`];
-  const allowed = new Set([...ownOrigins, 'capacitor://localhost', 'http://localhost', 'https://localhost', ...options.origins]);
-  app.use(`${API_PREFIX}/*`, cors({ origin: (origin) => (allowed.has(origin) ? origin : null), credentials: false }));
+  // The server's own origins follow the port it really listens on (port 0 picks a free one at start).
+  const fixed = new Set(['capacitor://localhost', 'http://localhost', 'https://localhost', ...options.origins]);
+  const isAllowed = (origin: string) => {
+    const port = options.port;
+    const own = [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+    if (options.host) own.push(`http://${urlHost(options.host)}:${port}`);
+    return fixed.has(origin) || own.includes(origin);
+  };
+  app.use(`${API_PREFIX}/*`, cors({ origin: (origin) => (isAllowed(origin) ? origin : null), credentials: false }));
+  if (options.verbose) app.use(`${API_PREFIX}/*`, logLine);
+  app.use('*', bodyRules);
 
   app.onError((err, c) => {
     if (err instanceof HttpError) return c.json({ message: err.message }, err.status);
+    if (err instanceof HTTPException && err.status < 500) return c.json({ message: err.message || 'Bad request.' }, err.status);
     console.error('[stand-in]', err);
+    // Only the test runs see the stack (the error dialog's journeys show one); otherwise no path of this machine leaves it.
+    if (!options.testHooks) return c.json(serverErrorBody('The stand-in could not answer this request.'), 500);
     return c.json(serverErrorBody(String((err as Error)?.message ?? err), String((err as Error)?.stack ?? '')), 500);
   });
 
   const api = new Hono<Env>();
 
-  // Log, fail on request, then check the sign-in token.
+  // Log (for the test hooks only), fail on request, then check the sign-in token.
   api.use('*', async (c, next) => {
     const path = normalizePath(c.req.path);
-    const entry = await log.start(c, path);
+    const entry = options.testHooks ? await log.start(c, path) : { status: 0, end: 0 };
     const answer = async (): Promise<Response | void> => {
       const fault = options.testHooks ? faults.take(path) : undefined;
       if (fault?.mode === 'noanswer') {
@@ -62,6 +81,7 @@ export function createStandIn(options: StandInOptions): { app: Hono<Env>; standI
         return new Promise<Response>(() => undefined);
       }
       if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+      if (fault?.mode === 'hold') await faults.hold(path);
       if (fault?.mode === 'transient') return c.json(serverErrorBody(TRANSIENT_MESSAGE), 500);
       if (fault?.mode === 'deadlock') {
         return c.json(
@@ -79,12 +99,10 @@ export function createStandIn(options: StandInOptions): { app: Hono<Env>; standI
       }
       if (c.req.method !== 'OPTIONS' && !PUBLIC_PATHS.has(path)) {
         const token = bearerToken(c.req.header('Authorization'));
-        const userId = standIn.tokens.verify(token);
-        const user = standIn.db.users.find((u) => u.userId === userId);
-        const company = user && standIn.db.companies.find((co) => co.companyId === user.companyId);
-        if (!token || !user || !company || !user.active) return c.json({ message: 'Authorization has been denied for this request.' }, 401);
-        c.set('user', user);
-        c.set('company', company);
+        const session = signedIn(standIn, token);
+        if (!token || !session) return c.json({ message: 'Authorization has been denied for this request.' }, 401);
+        c.set('user', session.user);
+        c.set('company', session.company);
         c.set('token', token);
       }
       await next();
@@ -131,20 +149,23 @@ export function startStandIn(options: StandInOptions): Promise<StandInServer> {
       return;
     }
     const token = url.searchParams.get('access_token') ?? bearerToken(req.headers.authorization);
-    const userId = standIn.tokens.verify(token);
-    if (userId === undefined) {
+    const session = signedIn(standIn, token);
+    if (!session) {
       socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
       socket.destroy();
       return;
     }
-    standIn.hub.handleUpgrade(req, socket, head, userId);
+    standIn.hub.handleUpgrade(req, socket, head, session.user.userId);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port, () => {
+    server.listen(options.port, options.host ?? DEFAULT_HOST, () => {
+      const address = server.address() as AddressInfo;
+      options.port = address.port;
       resolve({
         server,
         standIn,
+        url: `http://${urlHost(address.address)}:${address.port}`,
         close: () =>
           new Promise<void>((done) => {
             standIn.hub.reset();
@@ -155,3 +176,18 @@ export function startStandIn(options: StandInOptions): Promise<StandInServer> {
     });
   });
 }
+
+/** A host as it is written in an address: an IPv6 one in brackets. */
+function urlHost(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** `--verbose`: one line per API request, written when it is answered. */
+const logLine: MiddlewareHandler = async (c, next) => {
+  const started = Date.now();
+  try {
+    await next();
+  } finally {
+    console.log(`[stand-in] ${c.req.method} ${normalizePath(c.req.path)} ${c.res.status} ${Date.now() - started} ms`);
+  }
+};

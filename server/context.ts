@@ -8,6 +8,8 @@ import type { Hub } from './lib/hub';
 
 export interface StandInOptions {
   port: number;
+  /** The interface to listen on; the loopback address when unset. */
+  host?: string;
   /** Test hooks under "/__test/" are mounted only when set. */
   testHooks: boolean;
   /** Folder of the built app to serve, if any. */

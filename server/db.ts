@@ -5,6 +5,10 @@ import { CompanyLookups, seedLookups } from './fixtures/lookups';
 import { UserRecord, seedUsers } from './fixtures/users';
 import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
+import { ScheduleState, seedSchedule } from './fixtures/schedule';
+import { LathamOrderState, seedLathamOrderState } from './fixtures/latham-order-seed';
+import { addNewCustomerDefaults, seedCustomerDirectory } from './fixtures/customers';
+import { LathamDiscountRecord, seedDistributorCompanies, seedLathamDiscounts, seedLinkedCustomers } from './fixtures/latham-discount';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -22,7 +26,7 @@ export interface Db {
   lathamParts: LathamPartRecord[];
   /** Free-form logs the test hooks read back, by name ("exceptionLogs", "devTraces", ...). */
   logs: Record<string, unknown[]>;
-  /** Parts and their per-customer prices, invoices and payments. */
+  /** Parts and their per-customer prices, the customers (whole records), invoices and payments. */
   billing: BillingState;
   /** Photos and documents per company, owner folder and document key. */
   documents: DocumentRecord[];
@@ -32,27 +36,47 @@ export interface Db {
   recordVersions: Record<string, number>;
   /** Per-user layout settings and resource sort order. */
   userSettings: Record<number, { layout?: unknown; resourceSortOrder: unknown[] }>;
+  /** Jobs, appointments, blocked time slots and daily crews. */
+  schedule: ScheduleState;
+  /** Cover orders, order favorites, saved shipping addresses and the orders' change history. */
+  lathamOrders: LathamOrderState;
+  /** The companies' Latham discounts; a company not listed has none. */
+  lathamDiscounts: LathamDiscountRecord[];
 }
 
 export function seedDb(): Db {
   const users = seedUsers();
   const lookups = seedLookups(users);
+  const companies = [...seedCompanies(), ...seedDistributorCompanies()];
+  const lathamParts = seedLathamParts();
+  addNewCustomerDefaults(lookups);
+  const billing = seedBilling(lookups);
+  billing.customers.push(...seedLinkedCustomers());
+  billing.customers = seedCustomerDirectory(billing.customers);
   return {
     users,
-    companies: seedCompanies(),
+    companies,
     timeclockEntries: seedTimeclock(),
     lookups,
     lastJobNumber: 1000,
-    lathamParts: seedLathamParts(),
+    lathamParts,
     logs: {},
-    billing: seedBilling(lookups),
+    billing,
     documents: seedDocuments(),
     companyFiles: seedCompanyFiles(),
     recordVersions: {},
     userSettings: {},
+    schedule: seedSchedule(lookups, billing.customers),
+    lathamOrders: seedLathamOrderState(companies, billing.customers, lathamParts),
+    lathamDiscounts: seedLathamDiscounts(),
   };
 }
 
+/** Records kept per log; the oldest go first, so a log that anyone may write to stays bounded. */
+export const MAX_LOG_RECORDS = 500;
+
 export function logTo(db: Db, name: string, entry: unknown): void {
-  (db.logs[name] ??= []).push(entry);
+  const list = (db.logs[name] ??= []);
+  list.push(entry);
+  if (list.length > MAX_LOG_RECORDS) list.splice(0, list.length - MAX_LOG_RECORDS);
 }

@@ -4,8 +4,10 @@ import { startStandIn } from './app';
 
 /**
  * The stand-in for the Tolvex server.
- *   tsx server/main.ts [--port 8100] [--test-hooks] [--static dist/tolvex-mobile/browser] [--verbose]
- * Environment: PORT, STANDIN_TEST_HOOKS=1, STANDIN_ORIGINS (comma-separated extra CORS origins).
+ *   tsx server/main.ts [--port 8100] [--host 127.0.0.1] [--test-hooks] [--static dist/tolvex-mobile/browser] [--verbose]
+ * It listens on the loopback address unless `--host` names another interface ("0.0.0.0" for all of them).
+ * `--verbose` writes one line per API request. Environment: PORT, STANDIN_TEST_HOOKS=1,
+ * STANDIN_ORIGINS (comma-separated extra CORS origins).
  */
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);
@@ -24,12 +26,13 @@ if (staticDir && !existsSync(staticDir)) {
 
 const server = await startStandIn({
   port,
+  host: value('--host'),
   testHooks: flag('--test-hooks') || process.env['STANDIN_TEST_HOOKS'] === '1',
   staticDir,
   origins: (process.env['STANDIN_ORIGINS'] ?? '').split(',').filter(Boolean),
   verbose: flag('--verbose'),
 });
-console.log(`[stand-in] listening on http://localhost:${port}${staticDir ? ' (serving the app)' : ''}`);
+console.log(`[stand-in] listening on ${server.url}${staticDir ? ' (serving the app)' : ''}`);
 
 const stop = () => void server.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

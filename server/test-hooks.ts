@@ -1,11 +1,25 @@
 import { Hono } from 'hono';
+import { z } from 'zod';
 import type { Env, StandIn } from './context';
 import { seedDb } from './db';
-import { readObject } from './lib/body';
-import { badRequest, notFound } from './lib/errors';
-import { FAULT_MODES, type FaultMode, type FaultPlan } from './lib/faults';
+import { notFound } from './lib/errors';
+import { FAULT_MODES, type FaultPlan } from './lib/faults';
 import type { RequestLog } from './lib/request-log';
+import { id, jsonBody, wholeNumber } from './lib/schema';
+import { lathamOrderHooks } from './latham-order-hooks';
 import { bumpRecordVersion, concurrencyKind, recordVersion } from './routes/concurrency';
+
+const Fault = z.object({
+  path: z.string().min(1).max(300),
+  count: z.number().int().min(1).max(10000).optional(),
+  mode: z.enum(FAULT_MODES),
+  delayMs: z.number().int().min(0).max(120000).optional(),
+});
+const Release = z.object({ path: z.string().min(1).max(300) });
+const TokenRequest = z.object({ userName: z.string().max(100) });
+const TokenToExpire = z.object({ token: z.string().max(200) });
+const HubPush = z.object({ kind: wholeNumber, action: z.string().max(200), payload: z.unknown().optional(), userId: id.optional() });
+const RecordVersionRequest = z.object({ companyId: id, concurrencyType: z.string().max(50), recordId: id, save: z.boolean().optional() });
 
 /** Hooks for the browser tests, mounted under "/__test" only when the stand-in runs for tests. */
 export function testHooks(standIn: StandIn, faults: FaultPlan, log: RequestLog): Hono<Env> {
@@ -21,13 +35,16 @@ export function testHooks(standIn: StandIn, faults: FaultPlan, log: RequestLog):
   });
 
   /** { path, count, mode, delayMs? }: the next `count` calls to `path` fail that way. */
-  hooks.post('/fail', async (c) => {
-    const body = await readObject<{ path: string; count?: number; mode: FaultMode; delayMs?: number }>(c, 'path', 'mode');
-    if (!FAULT_MODES.includes(body.mode)) throw badRequest('mode must be one of ' + FAULT_MODES.join(', '));
-    const count = Number(body.count ?? 1);
-    if (!Number.isInteger(count) || count < 1) throw badRequest('count must be a whole number above 0');
-    faults.add(String(body.path), { mode: body.mode, remaining: count, delayMs: body.delayMs });
+  hooks.post('/fail', jsonBody(Fault), (c) => {
+    const body = c.req.valid('json');
+    faults.add(body.path, { mode: body.mode, remaining: body.count ?? 1, delayMs: body.delayMs });
     return c.json({ ok: true });
+  });
+
+  /** { path }: the calls to `path` held back by the "hold" fault get their answers now. */
+  hooks.post('/release', jsonBody(Release), (c) => {
+    const body = c.req.valid('json');
+    return c.json({ released: faults.release(body.path) });
   });
 
   hooks.post('/clear-faults', (c) => {
@@ -40,23 +57,22 @@ export function testHooks(standIn: StandIn, faults: FaultPlan, log: RequestLog):
   hooks.get('/logs/:name', (c) => c.json(standIn.db.logs[c.req.param('name')] ?? []));
 
   /** A token for a seeded user without going through the login page. */
-  hooks.post('/token', async (c) => {
-    const body = await readObject<{ userName: string }>(c, 'userName');
+  hooks.post('/token', jsonBody(TokenRequest), (c) => {
+    const body = c.req.valid('json');
     const user = standIn.db.users.find((u) => u.userName === body.userName);
     if (!user) throw notFound('No such user');
     return c.json({ token: standIn.tokens.issue(user.userId) });
   });
 
-  hooks.post('/expire-token', async (c) => {
-    const body = await readObject<{ token: string }>(c, 'token');
-    standIn.tokens.expire(body.token);
+  hooks.post('/expire-token', jsonBody(TokenToExpire), (c) => {
+    standIn.tokens.expire(c.req.valid('json').token);
     return c.json({ ok: true });
   });
 
   /** { kind, action, payload, userId? }: the hub calls "SendMessage" on its clients. */
-  hooks.post('/hub/push', async (c) => {
-    const body = await readObject<{ kind: number; action: string; payload?: unknown; userId?: number }>(c, 'kind', 'action');
-    return c.json({ sent: standIn.hub.push(Number(body.kind), String(body.action), body.payload ?? null, body.userId) });
+  hooks.post('/hub/push', jsonBody(HubPush), (c) => {
+    const body = c.req.valid('json');
+    return c.json({ sent: standIn.hub.push(body.kind, body.action, body.payload ?? null, body.userId) });
   });
 
   hooks.post('/hub/close', (c) => c.json({ closed: standIn.hub.closeAll() }));
@@ -64,17 +80,14 @@ export function testHooks(standIn: StandIn, faults: FaultPlan, log: RequestLog):
   hooks.get('/hub/state', (c) => c.json({ open: standIn.hub.openCount, connects: standIn.hub.connectCount }));
 
   /** { companyId, concurrencyType, recordId, save? }: a record's current version; with `save`, someone saves it first. */
-  hooks.post('/record-version', async (c) => {
-    const body = await readObject<{ companyId: number; concurrencyType: string; recordId: number; save?: boolean }>(
-      c,
-      'companyId',
-      'concurrencyType',
-      'recordId',
-    );
+  hooks.post('/record-version', jsonBody(RecordVersionRequest), (c) => {
+    const body = c.req.valid('json');
     const kind = concurrencyKind(body.concurrencyType);
-    const args = [standIn.db, Number(body.companyId), kind, Number(body.recordId)] as const;
+    const args = [standIn.db, body.companyId, kind, body.recordId] as const;
     return c.json({ version: body.save ? bumpRecordVersion(...args) : recordVersion(...args) });
   });
+
+  lathamOrderHooks(hooks, standIn);
 
   return hooks;
 }

@@ -33,6 +33,11 @@ export class TokenStore {
     this.sessions.delete(token);
   }
 
+  /** Ends every session of the user (a deactivated user). */
+  revokeUser(userId: number): void {
+    for (const [token, session] of this.sessions) if (session.userId === userId) this.sessions.delete(token);
+  }
+
   /** Test seam: make a token look expired. */
   expire(token: string): void {
     const session = this.sessions.get(token);

@@ -67,6 +67,20 @@ export class Hub {
     return count;
   }
 
+  /** Closes the connections of one user (a deactivated one); the client is told not to reconnect. */
+  closeUser(userId: number): number {
+    let closed = 0;
+    for (const c of [...this.connections]) {
+      if (c.userId !== userId) continue;
+      c.socket.send(JSON.stringify({ type: 7, error: 'The user has been deactivated.', allowReconnect: false }) + RS);
+      c.socket.close();
+      this.drop(c);
+      closed++;
+    }
+    for (const [connectionToken, pendingUserId] of this.pending) if (pendingUserId === userId) this.pending.delete(connectionToken);
+    return closed;
+  }
+
   get openCount(): number {
     return [...this.connections].filter((c) => c.handshaken).length;
   }

@@ -1,11 +1,44 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
+import { z } from 'zod';
 import type { Area, Env, StandIn } from '../context';
 import { OWNER_FOLDERS, type DocumentRecord } from '../fixtures/documents';
-import { queryInt } from '../lib/body';
+import { parseJsonText, queryInt } from '../lib/body';
 import { badRequest, forbidden, notFound } from '../lib/errors';
+import { formBody, parseWith } from '../lib/schema';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+const oneOrMore = <T extends z.ZodType>(part: T) => z.union([part, z.array(part).max(200)]);
+
+/** Photos picked in the app: one text field per photo, named by the photo, holding its record as JSON. */
+const PhotoFields = z.record(z.string().max(300), oneOrMore(z.string()));
+/** One photo's record inside its field; its other fields are kept with the photo. */
+const PhotoRecord = z.looseObject({
+  uuid: z.string().max(64).nullish(),
+  name: z.string().max(300).nullish(),
+  title: z.string().max(300).nullish(),
+  base64Image: z.string(),
+});
+/** Files dropped in the app: every part "file". */
+const DocumentFiles = z.object({ file: oneOrMore(z.instanceof(File)).optional() });
+/** One photo of the background queue as base64 text. */
+const QueuedPhoto = z.object({ enc64: z.string().min(1) });
+
+/**
+ * Content types a document is served as: PDFs, pictures a page cannot run
+ * code from, and plain text. Anything else is sent as a download.
+ */
+const SERVED_TYPES = new Set([
+  'application/pdf',
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/heic',
+  'text/plain',
+]);
 
 /**
  * Photos and documents per company, owner folder and document key, the
@@ -38,44 +71,38 @@ export const documentsArea: Area = (api, s) => {
   });
 
   // Photos picked in the app: one text field per photo, named by the photo, holding its record as JSON.
-  api.post('/documents/savephotos', async (c) => {
+  // Every field is checked before the first photo is stored, so a bad one stores none.
+  api.post('/documents/savephotos', formBody(PhotoFields), (c) => {
     const documentKey = key(c.req.query('documentKey'));
     const documentType = ownerType(c.req.query('documentType'));
-    const form = await multipart(c);
-    for (const [fieldName, values] of Object.entries(form)) {
-      for (const value of [values].flat()) {
-        if (typeof value !== 'string') throw badRequest(`Field ${fieldName} must be the photo's JSON record.`);
-        let record: Record<string, unknown>;
-        try {
-          record = JSON.parse(value);
-        } catch {
-          throw badRequest(`Field ${fieldName} is not valid JSON.`);
-        }
-        const { contentType, content } = dataUrl(record['base64Image'], fieldName);
-        const { base64Image: _picture, file: _file, thumbnailBase64Image: _thumbnail, documentId: _id, ...extra } = record;
-        store(c, s, {
-          uuid: typeof record['uuid'] === 'string' && record['uuid'] ? record['uuid'] : randomUUID(),
-          documentKey,
-          subFolder1: 'Photos',
-          documentType,
-          name: String(record['name'] ?? fieldName),
-          title: String(record['title'] ?? record['name'] ?? fieldName),
-          contentType,
-          content,
-          extra,
-        });
-      }
+    const photos = Object.entries(c.req.valid('form')).flatMap(([fieldName, values]) =>
+      [values].flat().map((value) => {
+        const record = parseWith(PhotoRecord, parseJsonText(value), fieldName);
+        return { fieldName, record, ...dataUrl(record.base64Image, fieldName) };
+      }),
+    );
+    for (const { fieldName, record, contentType, content } of photos) {
+      const { base64Image: _picture, file: _file, thumbnailBase64Image: _thumbnail, documentId: _id, ...extra } = record;
+      store(c, s, {
+        uuid: record.uuid || randomUUID(),
+        documentKey,
+        subFolder1: 'Photos',
+        documentType,
+        name: record.name ?? fieldName,
+        title: record.title ?? record.name ?? fieldName,
+        contentType,
+        content,
+        extra,
+      });
     }
     return c.json(list(c, s, documentKey, 'Photos', OWNER_FOLDERS[documentType]).map(publicDocument));
   });
 
   // Files dropped in the app: every part "file" is kept, also two of the same name.
-  api.post('/documents/savedocuments', async (c) => {
+  api.post('/documents/savedocuments', formBody(DocumentFiles), async (c) => {
     const documentKey = key(c.req.query('documentKey') ?? '');
     const documentType = ownerType(c.req.query('documentType'));
-    const form = await multipart(c);
-    for (const part of [form['file'] ?? []].flat()) {
-      if (typeof part === 'string') throw badRequest('Each part "file" must be a file.');
+    for (const part of [c.req.valid('form').file ?? []].flat()) {
       store(c, s, {
         uuid: randomUUID(),
         documentKey,
@@ -91,14 +118,12 @@ export const documentsArea: Area = (api, s) => {
   });
 
   // The background photo queue: one photo as base64 text, stored once per uuid however often it is sent.
-  api.post('/documents/savejobphoto2', async (c) => {
+  api.post('/documents/savejobphoto2', formBody(QueuedPhoto), (c) => {
     const folderUuid = key(c.req.query('folderUuid'));
     const uuid = c.req.query('uuid') ?? '';
     if (!folderUuid) throw badRequest('folderUuid is required.');
     if (!uuid || uuid.length > 64) throw badRequest('uuid is required.');
-    const form = await multipart(c);
-    const enc64 = form['enc64'];
-    if (typeof enc64 !== 'string') throw badRequest('The photo must come as the text field enc64.');
+    const { enc64 } = c.req.valid('form');
     const { content } = dataUrl(enc64.includes(',') ? enc64 : 'data:image/jpeg;base64,' + enc64, 'enc64');
     const companyId = c.get('company').companyId;
     if (!s.db.documents.some((d) => d.companyId === companyId && d.uuid === uuid)) {
@@ -121,19 +146,13 @@ export const documentsArea: Area = (api, s) => {
     const path = confinedPath(c.req.query('docPath'), companyId);
     const file = s.db.companyFiles.find((f) => f.companyId === companyId && f.path === path);
     if (!file) throw notFound('No such file');
-    return c.body(new Uint8Array(file.content), 200, {
-      'Content-Type': file.contentType,
-      'Content-Disposition': `inline; filename="${headerSafe(c.req.query('title') || 'document.pdf')}"`,
-    });
+    return c.body(new Uint8Array(file.content), 200, fileHeaders(file.contentType, c.req.query('title') || 'document.pdf'));
   });
 
   api.get('/documents/opendocument', (c) => {
     if (queryInt(c, 'companyId') !== c.get('company').companyId) throw forbidden("The document is not one of your company's.");
     const doc = own(c, s, queryInt(c, 'documentId'));
-    return c.body(new Uint8Array(Buffer.from(doc.content, 'base64')), 200, {
-      'Content-Type': doc.contentType,
-      'Content-Disposition': `inline; filename="${headerSafe(doc.name)}"`,
-    });
+    return c.body(new Uint8Array(Buffer.from(doc.content, 'base64')), 200, fileHeaders(doc.contentType, doc.name));
   });
 };
 
@@ -177,11 +196,6 @@ function ownerType(value: string | undefined): number {
   return n;
 }
 
-async function multipart(c: Context<Env>) {
-  if (!(c.req.header('Content-Type') ?? '').startsWith('multipart/form-data')) throw badRequest('A multipart form is required.');
-  return c.req.parseBody({ all: true });
-}
-
 function dataUrl(value: unknown, field: string): { contentType: string; content: string } {
   const match = /^data:([\w.+-]+\/[\w.+-]+);base64,(.*)$/s.exec(typeof value === 'string' ? value : '');
   const content = match?.[2].replace(/\s/g, '') ?? '';
@@ -222,7 +236,7 @@ function store(c: Context<Env>, s: StandIn, fields: NewDocument): DocumentRecord
 
 /** The record as the app sees it; the picture travels inline, so no address serves it without the token. */
 function publicDocument(d: DocumentRecord) {
-  const url = `data:${d.contentType};base64,${d.content}`;
+  const url = `data:${servedType(d.contentType)};base64,${d.content}`;
   return {
     ...d.extra,
     documentId: d.documentId,
@@ -237,6 +251,27 @@ function publicDocument(d: DocumentRecord) {
     contentType: d.contentType,
     url,
     thumbnailUrl: d.subFolder1 === 'Photos' ? url : '',
+  };
+}
+
+/** The type a stored file is served as: its own when on the short list, else a plain download. */
+function servedType(contentType: string): string {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  return SERVED_TYPES.has(type) ? type : 'application/octet-stream';
+}
+
+/**
+ * Headers of a served file. The browser must not guess another type
+ * (nosniff), and a file not on the short list is only ever a download, so an
+ * uploaded page never runs as a page of the app's origin.
+ */
+function fileHeaders(contentType: string, name: string): Record<string, string> {
+  const type = servedType(contentType);
+  const disposition = type === 'application/octet-stream' ? 'attachment' : 'inline';
+  return {
+    'Content-Type': type,
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Disposition': `${disposition}; filename="${headerSafe(name)}"`,
   };
 }
 

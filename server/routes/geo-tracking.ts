@@ -1,20 +1,18 @@
 import type { Area } from '../context';
 import { logTo } from '../db';
-import { readObject } from '../lib/body';
-import { badRequest } from '../lib/errors';
+import { z } from 'zod';
+import { jsonBody } from '../lib/schema';
+
+/** A location report of the background location plugin; its other fields are kept as sent. */
+const LocationReport = z.looseObject({ latitude: z.number().min(-90).max(90), longitude: z.number().min(-180).max(180) });
 
 /**
  * Location reports, kept under the log "locationReports". The user is the one
  * the token was issued to; the address's `userId` is not trusted.
  */
 export const geoTrackingArea: Area = (api, s) => {
-  api.post('/usergeotracking/recordusergeolocation', async (c) => {
-    const location = await readObject<Record<string, unknown>>(c, 'latitude', 'longitude');
-    const latitude = Number(location['latitude']);
-    const longitude = Number(location['longitude']);
-    if (!Number.isFinite(latitude) || Math.abs(latitude) > 90 || !Number.isFinite(longitude) || Math.abs(longitude) > 180) {
-      throw badRequest('latitude and longitude must be coordinates.');
-    }
+  api.post('/usergeotracking/recordusergeolocation', jsonBody(LocationReport), (c) => {
+    const location = c.req.valid('json');
     const user = c.get('user');
     logTo(s.db, 'locationReports', { userId: user.userId, companyId: user.companyId, location, receivedAt: new Date().toISOString() });
     return c.json(true);

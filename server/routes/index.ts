@@ -1,10 +1,18 @@
 import type { Area } from '../context';
+import { appointmentsArea, smsArea } from './appointments';
+import { crewsArea } from './crews';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
+import { itemSearchArea } from './item-search';
 import { itemPricesArea } from './item-prices';
+import { lathamDiscountArea } from './latham-discount';
+import { lathamOrderRecordsArea } from './latham-order-records';
 import { lathamOrdersArea } from './latham-orders';
 import { loginArea } from './login';
+import { companiesArea } from './companies';
 import { concurrencyArea } from './concurrency';
+import { customersArea } from './customers';
+import { jobsArea } from './jobs';
 import { documentsArea } from './documents';
 import { geoTrackingArea } from './geo-tracking';
 import { usersArea } from './users';
@@ -14,7 +22,14 @@ import { paymentsArea } from './payments';
 import { quickbooksArea } from './quickbooks';
 import { timeclockArea } from './timeclock';
 
-/** Every area of the stand-in's API. */
+/**
+ * Every area of the stand-in's API. A new area is a file here, added to this
+ * list. Its routes take their bodies through `jsonBody(schema)` or
+ * `formBody(schema)` with the schema declared beside the route (see
+ * ../lib/schema.ts; login.ts and payments.ts are short examples), read query
+ * parameters with `queryInt`, and find every id they are given among the
+ * caller's company's records (another company's id answers 404).
+ */
 export const areas: Area[] = [
   loginArea,
   initArea,
@@ -25,9 +40,18 @@ export const areas: Area[] = [
   paymentsArea,
   quickbooksArea,
   lathamOrdersArea,
+  lathamOrderRecordsArea,
   usersArea,
   concurrencyArea,
   documentsArea,
   geoTrackingArea,
   timeclockArea,
+  appointmentsArea,
+  smsArea,
+  crewsArea,
+  customersArea,
+  jobsArea,
+  itemSearchArea,
+  companiesArea,
+  lathamDiscountArea,
 ];

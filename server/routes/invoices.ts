@@ -2,8 +2,34 @@ import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { Area, Env, StandIn } from '../context';
 import type { InvoiceRecord, LineItemRecord } from '../fixtures/billing';
-import { readJson, readObject, queryInt } from '../lib/body';
+import { z } from 'zod';
+import { queryInt } from '../lib/body';
 import { badRequest, notFound } from '../lib/errors';
+import { amount, anyRecord, id, jsonBody, wholeNumber } from '../lib/schema';
+
+/** One line of an invoice; its other fields are kept as sent. */
+const LineItem = z.looseObject({
+  invoiceLineItemId: id.nullish(),
+  lineItemType: z.number().int().min(0).max(20),
+});
+
+/** An invoice as the app saves it (id 0 adds one); its other fields are kept as sent. */
+const Invoice = z.looseObject({
+  invoiceId: id.optional(),
+  invoiceNumber: z.string().max(50).nullish(),
+  jobId: wholeNumber.nullish(),
+  customer: z.looseObject({ customerId: id }).nullish(),
+  lineItems: z.array(LineItem).max(5000).nullish(),
+  appliedPayments: z
+    .array(z.looseObject({ paymentId: id.nullish() }))
+    .max(1000)
+    .nullish(),
+  invoiceQCChecks: z.array(anyRecord).max(1000).nullish(),
+  outstandingBalance: amount.nullish(),
+});
+
+/** The job an invoice moves to, as the whole body. */
+const JobId = id;
 
 function companyOf(c: Context<Env>): number {
   return c.get('company').companyId;
@@ -38,16 +64,6 @@ function newInvoice(c: Context<Env>, jobId: number) {
   };
 }
 
-function checkLines(lines: unknown): LineItemRecord[] {
-  if (lines === undefined || lines === null) return [];
-  if (!Array.isArray(lines)) throw badRequest('lineItems must be a list.');
-  for (const line of lines) {
-    if (!line || typeof line !== 'object' || Array.isArray(line)) throw badRequest('Every line item must be an object.');
-    if (!Number.isInteger((line as LineItemRecord).lineItemType)) throw badRequest('Every line item needs a whole-number lineItemType.');
-  }
-  return lines as LineItemRecord[];
-}
-
 /** Invoices of the signed-in company. */
 export const invoicesArea: Area = (api, s) => {
   const b = () => s.db.billing;
@@ -59,21 +75,32 @@ export const invoicesArea: Area = (api, s) => {
   });
 
   // Adds (id 0) or replaces the invoice; ids are assigned to the invoice and to new lines, and the lines are kept as sent.
-  api.post('/invoices/updateinvoice', async (c) => {
-    const body = await readObject<InvoiceRecord>(c);
-    const lines = checkLines(body.lineItems);
-    const invoiceId = Number(body.invoiceId ?? 0);
-    if (!Number.isInteger(invoiceId) || invoiceId < 0) throw badRequest('invoiceId must be a whole number.');
+  // Its customer and applied payments must be the company's own.
+  api.post('/invoices/updateinvoice', jsonBody(Invoice), (c) => {
+    const body = c.req.valid('json');
+    const lines = (body.lineItems ?? []) as LineItemRecord[];
+    const invoiceId = body.invoiceId ?? 0;
     const state = b();
     const existing = invoiceId ? ownInvoice(s, c, invoiceId) : undefined;
+    const customerId = body.customer?.customerId;
+    if (customerId && !state.customers.some((cu) => cu.customerId === customerId && cu.companyId === companyOf(c))) {
+      throw notFound(`Customer ${customerId} was not found.`);
+    }
+    for (const { paymentId } of body.appliedPayments ?? []) {
+      if (paymentId && !state.payments.some((p) => p.paymentId === paymentId && p.companyId === companyOf(c))) {
+        throw notFound(`Payment ${paymentId} was not found.`);
+      }
+    }
     const saved: InvoiceRecord = {
-      ...structuredClone(body),
+      ...(structuredClone(body) as Partial<InvoiceRecord>),
       invoiceId: existing?.invoiceId ?? state.nextInvoiceId++,
       companyId: companyOf(c),
+      jobId: body.jobId ?? null,
+      customer: (body.customer as InvoiceRecord['customer']) ?? null,
       invoiceNumber: body.invoiceNumber || existing?.invoiceNumber || String(state.nextInvoiceNumber++),
       appliedPayments: body.appliedPayments ?? [],
       invoiceQCChecks: body.invoiceQCChecks ?? [],
-      outstandingBalance: Number(body.outstandingBalance ?? 0),
+      outstandingBalance: body.outstandingBalance ?? 0,
       lineItems: [],
     };
     saved.lineItems = structuredClone(lines).map((line) => ({
@@ -133,11 +160,9 @@ export const invoicesArea: Area = (api, s) => {
     return c.json(true);
   });
 
-  api.patch('/invoices/updatejobid', async (c) => {
+  api.patch('/invoices/updatejobid', jsonBody(JobId), (c) => {
     const invoice = ownInvoice(s, c, queryInt(c, 'invoiceId'));
-    const jobId = await readJson(c);
-    if (!Number.isInteger(jobId)) throw badRequest('The body must be the job id.');
-    invoice.jobId = jobId;
+    invoice.jobId = c.req.valid('json');
     return c.json(true);
   });
 

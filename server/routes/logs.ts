@@ -1,13 +1,17 @@
 import type { Area } from '../context';
 import { logTo } from '../db';
 import { bearerToken } from '../lib/auth';
-import { readObject } from '../lib/body';
+import { z } from 'zod';
 import { badRequest } from '../lib/errors';
+import { jsonBody } from '../lib/schema';
+
+/** An exception log record; its other fields are kept as sent. */
+const ExceptionLog = z.looseObject({ application: z.string().max(200) });
+/** A developer trace line; its other fields are kept as sent. */
+const DevTrace = z.looseObject({ traceGroupUuid: z.string().max(100), traceText: z.string() });
 
 /** Largest log record kept, in characters of JSON. */
 const MAX_RECORD = 64 * 1024;
-/** Records kept per log; the oldest go first. */
-const MAX_RECORDS = 500;
 
 /**
  * The app's exception log and developer traces, stored as received so the
@@ -19,19 +23,15 @@ export const logsArea: Area = (api, s) => {
     if (JSON.stringify(record).length > MAX_RECORD) throw badRequest('The record is too large.');
     const entry = { ...record, receivedFromUserId: s.tokens.verify(token) ?? null, receivedAt: new Date().toISOString() };
     logTo(s.db, name, entry);
-    const list = s.db.logs[name];
-    if (list.length > MAX_RECORDS) list.splice(0, list.length - MAX_RECORDS);
   };
 
-  api.post('/exceptionlogs/saveexceptionlog', async (c) => {
-    const body = await readObject(c, 'application');
-    keep('exceptionLogs', body, bearerToken(c.req.header('Authorization')));
+  api.post('/exceptionlogs/saveexceptionlog', jsonBody(ExceptionLog), (c) => {
+    keep('exceptionLogs', c.req.valid('json'), bearerToken(c.req.header('Authorization')));
     return c.json(true);
   });
 
-  api.post('/devtrace/addtrace', async (c) => {
-    const body = await readObject(c, 'traceGroupUuid', 'traceText');
-    keep('devTraces', body, bearerToken(c.req.header('Authorization')));
+  api.post('/devtrace/addtrace', jsonBody(DevTrace), (c) => {
+    keep('devTraces', c.req.valid('json'), bearerToken(c.req.header('Authorization')));
     return c.json(true);
   });
 };

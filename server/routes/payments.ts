@@ -1,8 +1,28 @@
 import type { Context } from 'hono';
+import { z } from 'zod';
 import type { Area, Env, StandIn } from '../context';
 import type { PaymentRecord } from '../fixtures/billing';
-import { queryInt, readObject } from '../lib/body';
-import { badRequest, notFound } from '../lib/errors';
+import { queryInt } from '../lib/body';
+import { notFound } from '../lib/errors';
+import { amount, id, jsonBody } from '../lib/schema';
+
+/** One application of a payment to an invoice, without its invoice and payment records. */
+const AppliedPayment = z.looseObject({
+  appliedPaymentId: id.optional(),
+  uuid: z.string().max(64).optional(),
+  invoiceId: id,
+  appliedAmount: amount,
+  invoice: z.never({ error: 'must be left out' }).optional(),
+  payment: z.never({ error: 'must be left out' }).optional(),
+});
+
+/** A payment as the app saves it (id 0 adds one); its other fields are kept as sent. */
+const Payment = z.looseObject({
+  paymentId: id.optional(),
+  customerId: id,
+  amount,
+  appliedPayments: z.array(AppliedPayment).max(1000).optional(),
+});
 
 function ownPayment(s: StandIn, c: Context<Env>, paymentId: number): PaymentRecord {
   const payment = s.db.billing.payments.find((p) => p.paymentId === paymentId && p.companyId === c.get('company').companyId);
@@ -26,16 +46,20 @@ export const paymentsArea: Area = (api, s) => {
     );
   });
 
-  // Applications must arrive without their invoice and payment records.
-  api.post('/payments/updatepayment', async (c) => {
-    const body = await readObject<PaymentRecord>(c, 'customerId', 'amount');
+  // Applications arrive without their invoice and payment records, and link only to the company's own customer and invoices.
+  api.post('/payments/updatepayment', jsonBody(Payment), (c) => {
+    const body = c.req.valid('json');
     const applied = body.appliedPayments ?? [];
-    if (!Array.isArray(applied)) throw badRequest('appliedPayments must be a list.');
-    if (applied.some((a) => a && typeof a === 'object' && ('invoice' in a || 'payment' in a))) {
-      throw badRequest('Applied payments must not carry their invoice or payment.');
-    }
     const state = s.db.billing;
-    const paymentId = Number(body.paymentId ?? 0);
+    const companyId = c.get('company').companyId;
+    if (!state.customers.some((cu) => cu.customerId === body.customerId && cu.companyId === companyId)) {
+      throw notFound(`Customer ${body.customerId} was not found.`);
+    }
+    for (const { invoiceId } of applied) {
+      if (!state.invoices.some((i) => i.invoiceId === invoiceId && i.companyId === companyId))
+        throw notFound(`Invoice ${invoiceId} was not found.`);
+    }
+    const paymentId = body.paymentId ?? 0;
     const existing = paymentId ? ownPayment(s, c, paymentId) : undefined;
     const saved: PaymentRecord = {
       ...structuredClone(body),

@@ -2,8 +2,11 @@ import type { Context } from 'hono';
 import type { Area, Env, StandIn } from '../context';
 import { localIso } from '../fixtures/dates';
 import type { TimeclockEntryRecord } from '../fixtures/timeclock';
-import { readJson } from '../lib/body';
 import { badRequest, forbidden } from '../lib/errors';
+import { id, jsonBody } from '../lib/schema';
+
+/** A clock-in or clock-out: the user's id as the whole body (a bare number). */
+const ClockUserId = id;
 
 /** The signed-in user's last entry, or null. */
 export function lastTimeclockEntry(s: StandIn, userId: number): TimeclockEntryRecord | null {
@@ -16,17 +19,15 @@ export function lastTimeclockEntry(s: StandIn, userId: number): TimeclockEntryRe
  * clock-in or clock-out is that user's id as a bare number, and another id is refused.
  */
 export const timeclockArea: Area = (api, s) => {
-  const bodyUserId = async (c: Context<Env>): Promise<number> => {
-    const body = await readJson(c);
-    if (typeof body !== 'number' || !Number.isInteger(body)) throw badRequest('The body must be the user id.');
-    if (body !== c.get('user').userId) throw forbidden('Users clock in and out only for themselves.');
-    return body;
+  const ownUserId = (c: Context<Env>, userId: number): number => {
+    if (userId !== c.get('user').userId) throw forbidden('Users clock in and out only for themselves.');
+    return userId;
   };
 
   api.get('/timeclock/getlastclockinentry', (c) => c.json(lastTimeclockEntry(s, c.get('user').userId)));
 
-  api.post('/timeclock/clockin', async (c) => {
-    const userId = await bodyUserId(c);
+  api.post('/timeclock/clockin', jsonBody(ClockUserId), (c) => {
+    const userId = ownUserId(c, c.req.valid('json'));
     const last = lastTimeclockEntry(s, userId);
     // Clocking in twice keeps the open entry.
     if (last && !last.clockOut) return c.json(last);
@@ -40,8 +41,8 @@ export const timeclockArea: Area = (api, s) => {
     return c.json(entry);
   });
 
-  api.post('/timeclock/clockout', async (c) => {
-    const userId = await bodyUserId(c);
+  api.post('/timeclock/clockout', jsonBody(ClockUserId), (c) => {
+    const userId = ownUserId(c, c.req.valid('json'));
     const last = lastTimeclockEntry(s, userId);
     if (!last || last.clockOut) throw badRequest('The user is not clocked in.');
     last.clockOut = localIso(new Date());

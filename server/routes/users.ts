@@ -1,22 +1,51 @@
 import type { Context } from 'hono';
+import { z } from 'zod';
 import type { Area, Env, StandIn } from '../context';
 import { publicUser, type UserRecord } from '../fixtures/users';
-import { queryInt, readJson, readObject } from '../lib/body';
+import { queryInt } from '../lib/body';
 import { badRequest, forbidden, notFound } from '../lib/errors';
+import { id, jsonBody, shortText } from '../lib/schema';
 
 const ADMIN_ROLE = 1;
 
-/** Fields a user may change on its own record; an administrator may change the rest too. */
-const SELF_EDITABLE = ['firstName', 'lastName', 'email', 'profilePictureUrl'] as const;
-const ADMIN_EDITABLE = [
-  ...SELF_EDITABLE,
-  'userName',
-  'userRoleId',
-  'active',
-  'geoTrackingExempt',
-  'allowedLocationIds',
-  'selectedLocationIds',
-] as const;
+const userName = z.string().trim().min(1, 'must not be empty').max(100);
+const name = z.string().max(100);
+const role = z.number().int().min(1).max(6);
+const locationIds = z.array(id).max(1000).nullable();
+/** Texts the app may send as null for "none". */
+const optionalText = shortText.nullish();
+
+/** A new user of the administrator's company. */
+const AddUser = z.object({
+  userName,
+  firstName: name,
+  lastName: name,
+  userRoleId: role,
+  email: optionalText,
+  geoTrackingExempt: z.boolean().optional(),
+  allowedLocationIds: locationIds.optional(),
+});
+
+/** The user record as the app sends it back; only the fields below are taken, the rest is ignored. */
+const UpdateUser = z.object({
+  userId: id,
+  firstName: name.optional(),
+  lastName: name.optional(),
+  email: optionalText,
+  profilePictureUrl: z.string().max(2000).nullish(),
+  userName: userName.optional(),
+  userRoleId: role.optional(),
+  active: z.boolean().optional(),
+  geoTrackingExempt: z.boolean().optional(),
+  allowedLocationIds: locationIds.optional(),
+  selectedLocationIds: locationIds.optional(),
+});
+
+/** The layout of the office application's screens, kept as sent. */
+const LayoutSettings = z.unknown();
+
+/** The user's own order of the resources on the schedules. */
+const ResourceSortOrder = z.array(z.looseObject({ resourceId: id, sortOrder: z.number() })).max(10000);
 
 /**
  * Users and their settings. A user reads and changes only itself unless an
@@ -59,25 +88,23 @@ export const usersArea: Area = (api, s) => {
 
   api.get('/users/getuserresourcesortorder', (c) => c.json(settingsOf(s, c.get('user').userId).resourceSortOrder));
 
-  api.post('/users/adduser', async (c) => {
+  api.post('/users/adduser', jsonBody(AddUser), (c) => {
     const me = c.get('user');
     if (me.userRoleId !== ADMIN_ROLE) throw forbidden('Only an administrator adds users.');
-    const body = await readObject<Partial<UserRecord>>(c, 'userName', 'firstName', 'lastName', 'userRoleId');
-    const userName = String(body.userName).trim();
-    if (!userName) throw badRequest('userName must not be empty.');
-    if (s.db.users.some((u) => u.userName.toLowerCase() === userName.toLowerCase())) throw badRequest('The user name is taken.');
+    const body = c.req.valid('json');
+    assertUserNameFree(s, body.userName);
     const user: UserRecord = {
       userId: Math.max(0, ...s.db.users.map((u) => u.userId)) + 1,
-      userName,
-      firstName: String(body.firstName),
-      lastName: String(body.lastName),
+      userName: body.userName,
+      firstName: body.firstName,
+      lastName: body.lastName,
       fullName: `${body.firstName} ${body.lastName}`,
-      email: String(body.email ?? ''),
-      userRoleId: roleOf(body.userRoleId),
+      email: body.email ?? '',
+      userRoleId: body.userRoleId,
       companyId: me.companyId,
       active: true,
       profilePictureUrl: '',
-      geoTrackingExempt: Boolean(body.geoTrackingExempt),
+      geoTrackingExempt: body.geoTrackingExempt ?? false,
       allowedLocationIds: companyLocations(c, body.allowedLocationIds),
       selectedLocationIds: [],
       showAppointmentBorder: false,
@@ -90,31 +117,47 @@ export const usersArea: Area = (api, s) => {
     return c.json(publicUser(user));
   });
 
-  api.post('/users/updateuser', async (c) => {
+  // A user changes its names, e-mail and picture; an administrator also the rest, for the users of its company.
+  // Every check comes before the first change, so a refused update changes nothing.
+  api.post('/users/updateuser', jsonBody(UpdateUser), (c) => {
     const me = c.get('user');
-    const body = await readObject<Partial<UserRecord>>(c, 'userId');
-    const user = readableUser(c, s, Number(body.userId));
-    const fields = me.userRoleId === ADMIN_ROLE ? ADMIN_EDITABLE : SELF_EDITABLE;
-    for (const field of fields) {
-      if (body[field] === undefined) continue;
-      if (field === 'userRoleId') user.userRoleId = roleOf(body.userRoleId);
-      else if (field === 'allowedLocationIds') user.allowedLocationIds = companyLocations(c, body.allowedLocationIds);
-      else if (field === 'selectedLocationIds') user.selectedLocationIds = companyLocations(c, body.selectedLocationIds);
-      else (user as any)[field] = field === 'active' || field === 'geoTrackingExempt' ? Boolean(body[field]) : String(body[field]);
+    const body = c.req.valid('json');
+    const user = readableUser(c, s, body.userId);
+    const admin = me.userRoleId === ADMIN_ROLE;
+    const changes: Partial<UserRecord> = {};
+    if (body.firstName !== undefined) changes.firstName = body.firstName;
+    if (body.lastName !== undefined) changes.lastName = body.lastName;
+    if (body.email !== undefined) changes.email = body.email ?? '';
+    if (body.profilePictureUrl !== undefined) changes.profilePictureUrl = body.profilePictureUrl ?? '';
+    if (admin) {
+      if (body.userName !== undefined && body.userName.toLowerCase() !== user.userName.toLowerCase()) {
+        assertUserNameFree(s, body.userName);
+        changes.userName = body.userName;
+      }
+      if (body.userRoleId !== undefined) changes.userRoleId = body.userRoleId;
+      if (body.active !== undefined) changes.active = body.active;
+      if (body.geoTrackingExempt !== undefined) changes.geoTrackingExempt = body.geoTrackingExempt;
+      if (body.allowedLocationIds !== undefined) changes.allowedLocationIds = companyLocations(c, body.allowedLocationIds);
+      if (body.selectedLocationIds !== undefined) changes.selectedLocationIds = companyLocations(c, body.selectedLocationIds);
     }
+    const deactivated = user.active && changes.active === false;
+    Object.assign(user, changes);
     user.fullName = `${user.firstName} ${user.lastName}`;
+    // A deactivated user is signed out everywhere at once: its tokens end and its hub connections close.
+    if (deactivated) {
+      s.tokens.revokeUser(user.userId);
+      s.hub.closeUser(user.userId);
+    }
     return c.json(publicUser(user));
   });
 
-  api.post('/users/updatelayoutsettings', async (c) => {
-    settingsOf(s, c.get('user').userId).layout = await readJson(c);
+  api.post('/users/updatelayoutsettings', jsonBody(LayoutSettings), (c) => {
+    settingsOf(s, c.get('user').userId).layout = c.req.valid('json');
     return c.json(true);
   });
 
-  api.post('/users/updateuserresourcesortorder', async (c) => {
-    const body = await readJson(c);
-    if (!Array.isArray(body)) throw badRequest('The body must be a list of sort order records.');
-    settingsOf(s, c.get('user').userId).resourceSortOrder = body;
+  api.post('/users/updateuserresourcesortorder', jsonBody(ResourceSortOrder), (c) => {
+    settingsOf(s, c.get('user').userId).resourceSortOrder = c.req.valid('json');
     return c.json(true);
   });
 
@@ -142,19 +185,20 @@ function readableUser(c: Context<Env>, s: StandIn, userId: number): UserRecord {
   return user;
 }
 
-function roleOf(value: unknown): number {
-  const role = Number(value);
-  if (!Number.isInteger(role) || role < 1 || role > 6) throw badRequest('userRoleId must be 1 to 6.');
-  return role;
+/**
+ * User names are one name space across every company, in any letter case:
+ * the sign-in finds the user by its name alone.
+ */
+function assertUserNameFree(s: StandIn, userName: string): void {
+  const wanted = userName.toLowerCase();
+  if (s.db.users.some((u) => u.userName.toLowerCase() === wanted)) throw badRequest('The user name is taken.');
 }
 
 /** The given location ids, each of which must be a location of the caller's company. */
-function companyLocations(c: Context<Env>, value: unknown): number[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw badRequest('Location ids must be a list.');
+function companyLocations(c: Context<Env>, ids: number[] | null | undefined): number[] {
+  if (!ids) return [];
   const own = new Set(c.get('company').locations.map((l) => l.locationId));
-  const ids = value.map(Number);
-  if (ids.some((id) => !own.has(id))) throw forbidden("A location is not one of your company's.");
+  if (ids.some((locationId) => !own.has(locationId))) throw forbidden("A location is not one of your company's.");
   return [...new Set(ids)];
 }
 

@@ -13,7 +13,7 @@ export function fetchFirstPages(address: string = location.href): void {
   if (address.toLowerCase().includes('/login')) return;
   const tabs = firstTabCandidates(storedTabsType());
   void import('../pages/landing/landing-page.module').catch(ignore);
-  void import('../pages/tabs/tabs-page.module')
+  void import('./tabs-page.module')
     .then(({ TAB_ROUTES }) => {
       for (const route of TAB_ROUTES.flatMap((r) => r.children ?? []))
         if (tabs.includes(route.path as never)) void Promise.resolve(loaderOf(route)?.()).catch(ignore);

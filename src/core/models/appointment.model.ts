@@ -47,9 +47,10 @@ export interface AppointmentModel {
   crewDisplay?: string;
   /** Start of the work at the site. */
   scheduledDateTime?: string | Date | null;
-  scheduledMinutes?: number;
-  /** Travel before the start, in minutes. */
-  travelMinutes?: number;
+  /** Length of the work in minutes. */
+  scheduledMinutes?: number | null;
+  /** Travel before the start, in minutes; 0 is allowed. */
+  travelMinutes?: number | null;
   lockDuration?: boolean;
   description?: string;
   /** The technician notes. */

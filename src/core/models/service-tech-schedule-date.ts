@@ -1,9 +1,10 @@
 import type { BlockedTimeSlotModel } from './appointment.model';
+import type { ScheduledAppointment } from './scheduled-appointment.model';
 
 /** One day slide of the technician's schedule. */
 export class ServiceTechScheduleDate {
   isExpanded = false;
-  scheduledAppointments: any[] | null = null;
+  scheduledAppointments: ScheduledAppointment[] | null = null;
   blockedTimeSlots: BlockedTimeSlotModel[] | null = null;
   optimalRouteCalculated = false;
 

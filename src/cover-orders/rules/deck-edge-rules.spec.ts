@@ -99,6 +99,24 @@ describe('encapsulation rule', () => {
       expect(runGroup(encapsulationRule, order(encapsulation, perimeter, length))).toEqual(expected);
     });
 
+    describe('without a perimeter (track totals never worked out)', () => {
+      const cases = ['Fiberglass', '403 Fiberglass', 'Pool in Pool', 'Deck on Deck', 'Gunite Non Cantilever', 'Gunite Cantilever'].flatMap(
+        (encapsulation) => [undefined, null, ''].map((totalPerimeter) => [encapsulation, totalPerimeter] as const),
+      );
+
+      it.each(cases)('%s with perimeter %j adds no part', (encapsulation, totalPerimeter) => {
+        const withoutTotals = deckOrder({ orderSpecs: { deckEdge: { encapsulation }, system: { poolType: 'Vinyl Liner' } } });
+        const system = withoutTotals.orderSpecs.system as unknown as Record<string, unknown>;
+        if (totalPerimeter === undefined) delete system['totalPerimeter'];
+        else system['totalPerimeter'] = totalPerimeter;
+        expect(runGroup(encapsulationRule, withoutTotals)).toEqual([]);
+      });
+
+      it('a perimeter of 0 still takes the first band', () => {
+        expect(runGroup(encapsulationRule, order('Fiberglass', 0, 0))).toEqual(['A6036']);
+      });
+    });
+
     describe('the extension of each extra large edge', () => {
       const edges = [
         ['Deck on Deck', 'DDO4104', '55049'],

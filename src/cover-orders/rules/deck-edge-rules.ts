@@ -77,6 +77,11 @@ export function encapsulationExtensions(perimeter: number): number {
   return 0;
 }
 
+/** A perimeter that was worked out: a finite number (or its text), not empty or missing. */
+function hasPerimeter(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && Number.isFinite(Number(value));
+}
+
 /** A don't-send flag lets its group run only when it is exactly false. */
 function sends(flag: boolean | undefined | null): boolean {
   return flag === false;
@@ -99,7 +104,8 @@ export const encapsulationRule: RuleGroup = (input) => {
   }
 
   const banded = lookup(ENCAPSULATION_BY_PERIMETER, encapsulation);
-  if (banded) {
+  // An order whose track totals were never worked out has no perimeter, and no band holds for it.
+  if (banded && hasPerimeter(specs?.system?.totalPerimeter)) {
     const perimeter = amount(specs?.system?.totalPerimeter);
     const band = perimeterBandOf(perimeter, amount(specs?.system?.totalTrackLength));
     const entries = [...banded.bands[band]];

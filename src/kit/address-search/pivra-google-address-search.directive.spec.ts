@@ -16,6 +16,7 @@ class FakePlaces {
   cleared: unknown[] = [];
 
   readonly api = (() => {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the fake classes below record into their maker
     const fake = this;
     class Autocomplete {
       readonly listeners = new Map<string, () => void>();
@@ -183,7 +184,10 @@ describe('PivraGoogleAddressSearchDirective', () => {
 });
 
 describe('PivraGooglePlacesLoaderService', () => {
-  class TestLoader extends PivraGooglePlacesLoaderService {
+  // Extended through a local name: once the service sits in a chunk shared with other specs, extending the
+  // imported name directly fails in the test runner ("Class extends value undefined").
+  const LoaderService = PivraGooglePlacesLoaderService;
+  class TestLoader extends LoaderService {
     imports = 0;
     answer: () => Promise<PivraPlacesApi> = () => Promise.reject(new Error('The Google Maps JavaScript API could not load.'));
     protected override importPlaces(): Promise<PivraPlacesApi> {

@@ -23,6 +23,12 @@ export class FakeFileSystem implements FileSystemService {
     this.folders.add(FakeFileSystem.key(path, directory));
   }
 
+  async exists(path: string, directory: DeviceDirectory): Promise<boolean> {
+    this.check(path);
+    const key = FakeFileSystem.key(path, directory);
+    return this.folders.has(key) || this.files.has(key);
+  }
+
   async readFile(path: string, directory?: DeviceDirectory): Promise<string> {
     this.check(path);
     const key = directory ? FakeFileSystem.key(path, directory) : path;

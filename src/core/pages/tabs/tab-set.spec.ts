@@ -36,11 +36,11 @@ describe('tab set', () => {
   });
 
   it('names, for each mode, every tab the landing page may open first', () => {
-    for (const [mode, role, flag, landing] of table) expect(firstTabCandidates(mode).map((t) => '/tabs/' + t)).toContain(landing);
+    for (const [mode, , , landing] of table) expect(firstTabCandidates(mode).map((t) => '/tabs/' + t)).toContain(landing);
   });
 
   it('sends every landing to a tab that the bar of that mode shows', () => {
-    for (const [mode, role, flag, landing, buttons] of table) {
+    for (const [, , , landing, buttons] of table) {
       if (buttons.length) expect(buttons.map((b) => '/tabs/' + b)).toContain(landing);
     }
   });

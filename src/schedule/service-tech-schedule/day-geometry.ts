@@ -1,0 +1,145 @@
+import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
+import type { ScheduledAppointment } from '../../core/models/scheduled-appointment.model';
+import type { TimeSlot } from '../../core/models/time-slot';
+
+const DAY_MINUTES = 24 * 60;
+
+/** An item's span within the day it is drawn on, in minutes from that day's start (0 to 1440). */
+export interface DaySpan {
+  start: number;
+  end: number;
+  /** The start of the day the item is drawn on. */
+  day: Dayjs;
+}
+
+/** The wall-clock minute of the time on the day: 0 before the day, 1440 after it (so a change of clocks moves no row). */
+function minuteOn(day: Dayjs, time: Dayjs): number {
+  if (time.isBefore(day)) return 0;
+  if (!time.isBefore(day.add(1, 'day'))) return DAY_MINUTES;
+  return time.hour() * 60 + time.minute();
+}
+
+const minutesOf = (value: number | null | undefined): number => (Number.isFinite(value) && Number(value) > 0 ? Number(value) : 0);
+
+/**
+ * Where an item from `start` to `end` lies on the column's day: clipped to
+ * that day when it touches it; an item of another day is placed by its time
+ * of day on the day of `anchor`, clipped the same way. Nothing for an
+ * unreadable time.
+ */
+export function daySpan(start: ConfigType, end: ConfigType, columnDay: ConfigType, anchor: ConfigType = start): DaySpan | null {
+  const from = dayjs(start);
+  const to = dayjs(end);
+  if (!from.isValid() || !to.isValid()) return null;
+  const column = dayjs(columnDay).startOf('day');
+  const touches = column.isValid() && from.isBefore(column.add(1, 'day')) && (to.isAfter(column) || !from.isBefore(column));
+  const day: Dayjs = touches ? column : dayjs(anchor).startOf('day');
+  const startMinute = minuteOn(day, from);
+  return { start: startMinute, end: Math.max(startMinute, minuteOn(day, to)), day };
+}
+
+/** The span of an appointment: its travel start to the end of its work. */
+export function appointmentSpan(appointment: ScheduledAppointment, columnDay: ConfigType): DaySpan | null {
+  const work = dayjs(appointment?.scheduledDateTime);
+  if (!appointment?.scheduledDateTime || !work.isValid()) return null;
+  const travelStart = work.subtract(minutesOf(appointment.travelMinutes), 'minute');
+  const workEnd = work.add(minutesOf(appointment.scheduledMinutes), 'minute');
+  return daySpan(travelStart, workEnd, columnDay, work);
+}
+
+export function blockedTimeSlotSpan(blockedTimeSlot: BlockedTimeSlotModel, columnDay: ConfigType): DaySpan | null {
+  const start = dayjs(blockedTimeSlot?.blockDateTime);
+  if (!blockedTimeSlot?.blockDateTime || !start.isValid()) return null;
+  return daySpan(start, start.add(minutesOf(blockedTimeSlot.duration), 'minute'), columnDay);
+}
+
+/** The hours a column must show for a span: the hour of its start, and the hour of the row its end is drawn at. */
+export function spanHours(span: DaySpan): { startHour: number; endHour: number } {
+  const lastRow = DAY_MINUTES - 15;
+  const endRow = Math.min(lastRow, Math.floor(span.end / 15) * 15);
+  return { startHour: Math.floor(Math.min(lastRow, span.start) / 60), endHour: Math.floor(endRow / 60) };
+}
+
+const calcHourOf = (minute: number): string => String(Math.floor(minute / 60)).padStart(2, '0') + String(minute % 60).padStart(2, '0');
+
+/** The slot whose row holds the minute: the quarter-hour at or before it. */
+function slotAt(minute: number, slots: TimeSlot[]): TimeSlot | undefined {
+  const key = calcHourOf(Math.floor(Math.min(minute, DAY_MINUTES - 1) / 15) * 15);
+  return slots.find((s) => s.calcHour === key);
+}
+
+/** The pixel line of a minute: the top of its row, or the bottom of the last row for the end of the day. */
+function lineAt(minute: number, slots: TimeSlot[]): number | undefined {
+  const slot = slotAt(minute, slots);
+  if (!slot || slot.top === undefined) return undefined;
+  return minute >= DAY_MINUTES ? slot.top + (slot.height ?? 0) : slot.top;
+}
+
+const px = (value: number) => Math.round(value * 100) / 100 + 'px';
+
+/** What an appointment box computes from the measured rows. */
+export interface AppointmentBox {
+  top: string;
+  left: string;
+  width: string;
+  height: string;
+  hasTravel: boolean;
+  travelHeight: string;
+  appointmentHeight: string;
+  travelBackgroundColor: string;
+  appointmentBackgroundColor: string;
+}
+
+/** What a blocked time slot box computes from the measured rows. */
+export interface BlockedTimeSlotBox {
+  top: string;
+  left: string;
+  width: string;
+  height: string;
+}
+
+/**
+ * The box of an appointment: from one pixel above its travel start's row,
+ * inset 5 px on each side; the travel part down to the work start's row and
+ * the work part down to the work end's row. Nothing without measured rows.
+ */
+export function appointmentBox(appointment: ScheduledAppointment, slots: TimeSlot[]): AppointmentBox | null {
+  if (!slots?.length) return null;
+  const span = appointmentSpan(appointment, slots[0].date);
+  if (!span) return null;
+  const workStart = Math.min(span.end, Math.max(span.start, minuteOn(span.day, dayjs(appointment.scheduledDateTime))));
+  const first = slotAt(span.start, slots);
+  const s = lineAt(span.start, slots);
+  const w = lineAt(workStart, slots);
+  const e = lineAt(span.end, slots);
+  if (!first || s === undefined || w === undefined || e === undefined) return null;
+  return {
+    top: px(s - 1),
+    left: px((first.left ?? 0) + 5),
+    width: px(Math.max(0, (first.width ?? 0) - 10)),
+    height: px(Math.max(0, e - s)),
+    hasTravel: minutesOf(appointment.travelMinutes) > 0,
+    travelHeight: px(Math.max(0, w - s - 1)),
+    appointmentHeight: px(Math.max(0, e - w - 1)),
+    travelBackgroundColor: appointment.serviceAreaColor || '#ccc',
+    appointmentBackgroundColor: appointment.appointmentStatusColor ?? '',
+  };
+}
+
+/** The box of a blocked time slot: exactly from its start's row to its end's row, inset 5 px on each side. */
+export function blockedTimeSlotBox(blockedTimeSlot: BlockedTimeSlotModel, slots: TimeSlot[]): BlockedTimeSlotBox | null {
+  if (!slots?.length) return null;
+  const span = blockedTimeSlotSpan(blockedTimeSlot, slots[0].date);
+  if (!span) return null;
+  const first = slotAt(span.start, slots);
+  const b = lineAt(span.start, slots);
+  const f = lineAt(span.end, slots);
+  if (!first || b === undefined || f === undefined) return null;
+  return {
+    top: px(b),
+    left: px((first.left ?? 0) + 5),
+    width: px(Math.max(0, (first.width ?? 0) - 10)),
+    height: px(Math.max(0, f - b)),
+  };
+}

@@ -1,0 +1,116 @@
+import { Component, ElementRef, EventEmitter, Input, OnChanges, OnInit, Output, ViewChild, ViewEncapsulation } from '@angular/core';
+import dayjs from 'dayjs';
+import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
+import type { ScheduledAppointment } from '../../core/models/scheduled-appointment.model';
+import { TimeSlot } from '../../core/models/time-slot';
+import { AppointmentComponent } from './appointment.component';
+import { BlockedTimeSlotComponent } from './blocked-time-slot.component';
+import { appointmentSpan, blockedTimeSlotSpan, spanHours, type DaySpan } from './day-geometry';
+
+/**
+ * One resource's day as a ladder of quarter-hour rows, with the day's
+ * appointments and blocked time slots drawn as boxes at their times. The
+ * rows are plain elements written in one piece and measured at once; the
+ * boxes stand on those measurements.
+ */
+@Component({
+  selector: 'service-tech-schedule',
+  imports: [AppointmentComponent, BlockedTimeSlotComponent],
+  templateUrl: './service-tech-schedule.component.html',
+  styleUrl: './service-tech-schedule.component.scss',
+  // The rows are written by code, so their styles cannot be scoped to the template.
+  encapsulation: ViewEncapsulation.None,
+})
+export class ServiceTechScheduleComponent implements OnChanges, OnInit {
+  /** The day, at its start. */
+  @Input() scheduleDate?: Date | string;
+  /** Whether the boxes are drawn; the rows are drawn either way. */
+  @Input() isVisible = true;
+  @Input() scheduledAppointments: ScheduledAppointment[] | null = [];
+  @Input() blockedTimeSlots: BlockedTimeSlotModel[] | null = [];
+  @Output() readonly onAppointmentClick = new EventEmitter<ScheduledAppointment>();
+
+  /** First hour of the column; only ever widened. */
+  dayStartHour = 8;
+  /** Last hour of the column, whose four quarter-hours are shown; only ever widened. */
+  dayEndHour = 17;
+  timeSlots: TimeSlot[] = [];
+
+  @ViewChild('grid', { static: true }) private readonly grid!: ElementRef<HTMLElement>;
+  private isBuilt = false;
+
+  ngOnChanges(): void {
+    this.buildColumn();
+  }
+
+  ngOnInit(): void {
+    if (!this.isBuilt) this.buildColumn();
+  }
+
+  protected showAppointment(appointment: ScheduledAppointment): void {
+    this.onAppointmentClick.emit(appointment);
+  }
+
+  /** Widens the hours for the items, makes the slots, draws the rows and measures them. */
+  private buildColumn(): void {
+    this.isBuilt = true;
+    this.timeSlots = [];
+    const day = this.day();
+    const spans: (DaySpan | null)[] = [
+      ...(this.scheduledAppointments ?? []).map((a) => appointmentSpan(a, day)),
+      ...(this.blockedTimeSlots ?? []).map((b) => blockedTimeSlotSpan(b, day)),
+    ];
+    for (const span of spans) {
+      if (!span) continue;
+      const { startHour, endHour } = spanHours(span);
+      if (startHour < this.dayStartHour) this.dayStartHour = startHour;
+      if (endHour > this.dayEndHour) this.dayEndHour = endHour;
+    }
+
+    const slots: TimeSlot[] = [];
+    for (let hour = this.dayStartHour; hour <= this.dayEndHour; hour++) {
+      for (const minute of [0, 15, 30, 45]) slots.push(new TimeSlot(day.hour(hour).minute(minute)));
+    }
+    this.drawRows(slots);
+    this.measureRows(slots);
+    this.timeSlots = slots;
+  }
+
+  private day(): dayjs.Dayjs {
+    const date = dayjs(this.scheduleDate);
+    return (this.scheduleDate && date.isValid() ? date : dayjs()).startOf('day');
+  }
+
+  private drawRows(slots: TimeSlot[]): void {
+    const rows = document.createDocumentFragment();
+    for (const slot of slots) {
+      const row = document.createElement('div');
+      row.className = 'time-slot';
+      const label = document.createElement('div');
+      label.className = 'time-slot-display';
+      label.textContent = slot.display;
+      const detail = document.createElement('div');
+      detail.className = 'time-slot-detail';
+      detail.dataset['calchour'] = slot.calcHour;
+      detail.textContent = '\u00a0';
+      row.append(label, detail);
+      rows.appendChild(row);
+    }
+    this.grid.nativeElement.replaceChildren(rows);
+  }
+
+  private measureRows(slots: TimeSlot[]): void {
+    const cells = new Map<string, HTMLElement>();
+    for (const cell of Array.from(this.grid.nativeElement.querySelectorAll<HTMLElement>('.time-slot-detail'))) {
+      cells.set(cell.dataset['calchour'] ?? '', cell);
+    }
+    for (const slot of slots) {
+      const cell = cells.get(slot.calcHour);
+      if (!cell) continue;
+      slot.top = cell.offsetTop;
+      slot.left = cell.offsetLeft;
+      slot.width = cell.offsetWidth;
+      slot.height = cell.offsetHeight;
+    }
+  }
+}
