@@ -84,7 +84,11 @@ function startPlainServer() {
   });
 }
 
-/** Records, in the page, when a tab page's title and the tab bar are both on screen, one frame after they are. */
+/**
+ * Records, in the page, when a tab page's title and the tab bar are both on
+ * screen, one frame after they are, and tells the bench at once (so that the
+ * heap is read before the page goes on with its later work).
+ */
 function firstTabProbe() {
   const drawn = (el) => {
     if (!el) return false;
@@ -97,6 +101,7 @@ function firstTabProbe() {
     if (drawn(title) && drawn(bar)) {
       requestAnimationFrame(() => {
         window.__firstTab = { ms: performance.now(), files: performance.getEntriesByType('resource').length };
+        window.__firstTabDrawn(window.__firstTab);
       });
       return;
     }
@@ -149,16 +154,23 @@ async function measure(kind, { latency = 'api', latencyMs = LATENCY_MS, throttle
   await page.addInitScript(firstTabProbe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  // The heap is read the moment the page reports its first tab: a forced collection, then the used size.
+  let reported;
+  const drawn = new Promise((resolve) => (reported = resolve));
+  await page.exposeFunction('__firstTabDrawn', (firstTab) => {
+    const drawnAt = Date.now();
+    const heapRead = heap
+      ? cdp.send('HeapProfiler.collectGarbage').then(() => cdp.send('Runtime.getHeapUsage'))
+      : Promise.resolve(undefined);
+    reported(heapRead.then((usage) => ({ firstTab, drawnAt, heapBytes: usage?.usedSize })));
+  });
   const since = Date.now();
   await page.goto(ADDRESS[kind]);
-  await page.waitForFunction(() => window.__firstTab, undefined, { timeout: 60000, polling: 50 });
-  const drawnAt = Date.now();
-  const firstTab = await page.evaluate(() => window.__firstTab);
-  let heapBytes;
-  if (heap) {
-    await cdp.send('HeapProfiler.collectGarbage');
-    heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  }
+  let timer;
+  const { firstTab, drawnAt, heapBytes } = await Promise.race([
+    drawn,
+    new Promise((_, fail) => (timer = setTimeout(() => fail(new Error(`${kind}: no first tab within 60 s`)), 60000))),
+  ]).finally(() => clearTimeout(timer));
   await context.close();
   return { ms: firstTab.ms, files: firstTab.files, heapBytes, since, drawnAt };
 }
