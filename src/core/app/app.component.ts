@@ -1,5 +1,7 @@
 import { Component, ErrorHandler, OnInit, ViewChild, inject } from '@angular/core';
-import { IonApp, IonButton, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { PivraConfirmDialogComponent } from '../../kit/dialog/pivra-confirm-dialog.component';
 import { AppReloadService } from '../config/app-reload.service';
 import { provideLiveUpdate } from '../device/live-update.service';
