@@ -1,13 +1,14 @@
-import { Component, ErrorHandler, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ComponentRef, ErrorHandler, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { PivraConfirmDialogComponent } from '../../kit/dialog/pivra-confirm-dialog.component';
 import { AppReloadService } from '../config/app-reload.service';
 import { provideLiveUpdate } from '../device/live-update.service';
-import { HttpErrorDialogComponent } from '../http/http-error-dialog/http-error-dialog.component';
+import { ErrorDialogHolder } from '../http/error-dialog-holder';
 import { BackgroundGeoTrackingService } from '../location/background-geo-tracking.service';
+import { FirstPageDrawnService } from './first-page-drawn.service';
 import { SELF_STARTING_PAGES, opensSelfStartingPage } from './self-starting-pages';
+import type { ShellDialogsComponent } from './shell-dialogs/shell-dialogs.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SignOutService } from './side-menu/sign-out.service';
 import { AppStartupService, StartupScreens } from './startup/app-startup.service';
@@ -19,10 +20,13 @@ import { ShellInfo } from './startup/shell-info';
  * location explanation and the error dialog. When it starts it runs the
  * start-up sequence (`AppStartupService`), which also schedules the live-update
  * check; it provides for itself the live-update plugin and location reporting.
+ * The two dialogs (`ShellDialogsComponent`, with the kit's dialog window and
+ * its drag and resize code) are made once the first page is drawn, or sooner
+ * when one of them is needed, so that their code is not in the first download.
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonButton, IonRouterOutlet, SideMenuComponent, PivraConfirmDialogComponent, HttpErrorDialogComponent],
+  imports: [IonApp, IonButton, IonRouterOutlet, SideMenuComponent],
   providers: [provideLiveUpdate(), BackgroundGeoTrackingService, ShellInfo, LiveUpdateCheckService, AppStartupService],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -33,7 +37,8 @@ export class AppComponent implements OnInit, StartupScreens {
   private readonly appReload = inject(AppReloadService);
   private readonly errorHandler = inject(ErrorHandler);
 
-  @ViewChild('locationExplanation') private locationExplanation?: PivraConfirmDialogComponent;
+  @ViewChild('dialogs', { read: ViewContainerRef, static: true }) private dialogsHost!: ViewContainerRef;
+  private dialogs?: Promise<ComponentRef<ShellDialogsComponent>>;
 
   /** The pages (and the side menu) are shown only once this is true. */
   isReady = false;
@@ -43,6 +48,21 @@ export class AppComponent implements OnInit, StartupScreens {
   startupFailed = false;
 
   private readonly onDevPage = opensSelfStartingPage(this.appReload.currentAddress, inject(SELF_STARTING_PAGES));
+
+  constructor() {
+    ErrorDialogHolder.dialogWanted = () => void this.makeDialogs();
+    void inject(FirstPageDrawnService).drawn.then(() => this.makeDialogs());
+  }
+
+  /** Fetches the dialogs' code and makes them, once. */
+  makeDialogs(): Promise<ComponentRef<ShellDialogsComponent>> {
+    this.dialogs ??= import('./shell-dialogs/shell-dialogs.component').then(({ ShellDialogsComponent }) => {
+      const dialogs = this.dialogsHost.createComponent(ShellDialogsComponent);
+      dialogs.changeDetectorRef.detectChanges();
+      return dialogs;
+    });
+    return this.dialogs;
+  }
 
   ngOnInit(): void {
     if (this.onDevPage) {
@@ -57,8 +77,8 @@ export class AppComponent implements OnInit, StartupScreens {
     this.isReady = true;
   }
 
-  explainLocationTracking(): Promise<unknown> {
-    return this.locationExplanation?.confirm() ?? Promise.resolve();
+  async explainLocationTracking(): Promise<unknown> {
+    return (await this.makeDialogs()).instance.explainLocationTracking();
   }
 
   private reportStartupFailure(error: unknown): void {

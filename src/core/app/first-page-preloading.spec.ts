@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
-import { FIRST_PAGE_ENTER_TIMEOUT_MS, FirstPagePreloading } from './first-page-preloading';
+import { FIRST_PAGE_ENTER_TIMEOUT_MS } from './first-page-drawn.service';
+import { FirstPagePreloading } from './first-page-preloading';
 
 describe('FirstPagePreloading', () => {
   let events: Subject<unknown>;
@@ -50,8 +51,9 @@ describe('FirstPagePreloading', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(loaded).toEqual(['login', 'test']);
 
-    // Later requests load at once.
+    // Later requests wait no more.
     ask('job-edit');
+    await vi.advanceTimersByTimeAsync(0);
     expect(loaded).toEqual(['login', 'test', 'job-edit']);
   });
 
