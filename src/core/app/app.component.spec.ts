@@ -8,7 +8,11 @@ import { ErrorDialogHolder } from '../http/error-dialog-holder';
 import { AppComponent } from './app.component';
 import { FirstPageDrawnService } from './first-page-drawn.service';
 import { SELF_STARTING_PAGES } from './self-starting-pages';
+import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SignOutService } from './side-menu/sign-out.service';
+import { ShellInfo } from './startup/shell-info';
+import { TabsStore } from '../stores/tabs.store';
+import { PivraToastService } from '../../kit/toast/pivra-toast.service';
 import { AppStartupService, StartupScreens } from './startup/app-startup.service';
 
 describe('AppComponent', () => {
@@ -34,6 +38,9 @@ describe('AppComponent', () => {
         { provide: ErrorHandler, useValue: errors },
         { provide: SELF_STARTING_PAGES, useValue: ['dev-pipeline'] },
         { provide: FirstPageDrawnService, useValue: { drawn } },
+        // What the side menu injects, for its one test here.
+        TabsStore,
+        PivraToastService,
       ],
     });
     TestBed.overrideProvider(AppReloadService, {
@@ -44,14 +51,16 @@ describe('AppComponent', () => {
         reloadAtRoot: vi.fn(),
       },
     });
-    // The shell's template is drawn by the journeys; here only the place of its dialogs is needed.
+    // The shell's template is drawn by the journeys; here only the places of its menu and dialogs are needed.
+    // The menu's own content is the side menu's tests' concern.
+    TestBed.overrideComponent(SideMenuComponent, { set: { imports: [], template: '', providers: [] } });
     TestBed.overrideComponent(AppComponent, {
       set: {
         imports: [],
-        template: `<ng-container #dialogs />`,
+        template: `<ng-container #menu /><ng-container #dialogs />`,
         templateUrl: undefined,
         styleUrl: undefined,
-        providers: [{ provide: AppStartupService, useValue: startup }],
+        providers: [{ provide: AppStartupService, useValue: startup }, ShellInfo],
       },
     });
     await TestBed.compileComponents();
@@ -108,6 +117,17 @@ describe('AppComponent', () => {
     await app.makeDialogs();
     expect(madeDialogs()).toBe(1);
     expect(ErrorDialogHolder.pendingFailure).toBeNull();
+  });
+
+  it('makes the side menu with the pages of a signed-in user, once, and none for a signed-out one', async () => {
+    start();
+    app.showPages(false);
+    await fixture.whenStable();
+    expect(document.querySelectorAll('side-menu')).toHaveLength(0);
+    app.showPages(true);
+    await app.makeSideMenu();
+    await app.makeSideMenu();
+    expect(document.querySelectorAll('side-menu')).toHaveLength(1);
   });
 
   it('a failed start-up shows the way out instead of a blank page and reports the failure once', async () => {

@@ -9,7 +9,7 @@ import { BackgroundGeoTrackingService } from '../location/background-geo-trackin
 import { FirstPageDrawnService } from './first-page-drawn.service';
 import { SELF_STARTING_PAGES, opensSelfStartingPage } from './self-starting-pages';
 import type { ShellDialogsComponent } from './shell-dialogs/shell-dialogs.component';
-import { SideMenuComponent } from './side-menu/side-menu.component';
+import type { SideMenuComponent } from './side-menu/side-menu.component';
 import { SignOutService } from './side-menu/sign-out.service';
 import { AppStartupService, StartupScreens } from './startup/app-startup.service';
 import { LiveUpdateCheckService } from './startup/live-update-check.service';
@@ -20,13 +20,15 @@ import { ShellInfo } from './startup/shell-info';
  * location explanation and the error dialog. When it starts it runs the
  * start-up sequence (`AppStartupService`), which also schedules the live-update
  * check; it provides for itself the live-update plugin and location reporting.
- * The two dialogs (`ShellDialogsComponent`, with the kit's dialog window and
- * its drag and resize code) are made once the first page is drawn, or sooner
- * when one of them is needed, so that their code is not in the first download.
+ * The side menu's code is fetched as the app starts (see `fetchFirstPages`)
+ * and the menu made when the pages are shown; the two dialogs
+ * (`ShellDialogsComponent`, with the kit's dialog window and its drag and
+ * resize code) are made once the first page is drawn, or sooner when one of
+ * them is needed. Neither is part of the first download.
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonButton, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonButton, IonRouterOutlet],
   providers: [provideLiveUpdate(), BackgroundGeoTrackingService, ShellInfo, LiveUpdateCheckService, AppStartupService],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -37,7 +39,9 @@ export class AppComponent implements OnInit, StartupScreens {
   private readonly appReload = inject(AppReloadService);
   private readonly errorHandler = inject(ErrorHandler);
 
+  @ViewChild('menu', { read: ViewContainerRef, static: true }) private menuHost!: ViewContainerRef;
   @ViewChild('dialogs', { read: ViewContainerRef, static: true }) private dialogsHost!: ViewContainerRef;
+  private menu?: Promise<ComponentRef<SideMenuComponent>>;
   private dialogs?: Promise<ComponentRef<ShellDialogsComponent>>;
 
   /** The pages (and the side menu) are shown only once this is true. */
@@ -75,6 +79,17 @@ export class AppComponent implements OnInit, StartupScreens {
   showPages(signedIn: boolean): void {
     this.signedIn = signedIn;
     this.isReady = true;
+    if (signedIn) void this.makeSideMenu().catch((error) => console.error(error));
+  }
+
+  /** The side menu of a signed-in user, made once; its code has been fetched since the app started. */
+  makeSideMenu(): Promise<ComponentRef<SideMenuComponent>> {
+    this.menu ??= import('./side-menu/side-menu.component').then(({ SideMenuComponent }) => {
+      const menu = this.menuHost.createComponent(SideMenuComponent);
+      menu.changeDetectorRef.detectChanges();
+      return menu;
+    });
+    return this.menu;
   }
 
   async explainLocationTracking(): Promise<unknown> {
