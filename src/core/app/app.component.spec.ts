@@ -6,7 +6,7 @@ import { PivraDialogResult } from '../../kit/dialog/pivra-dialog-result';
 import { AppReloadService } from '../config/app-reload.service';
 import { ErrorDialogHolder } from '../http/error-dialog-holder';
 import { AppComponent } from './app.component';
-import { FirstPageDrawnService } from './first-page-drawn.service';
+import { FirstPageDrawnService } from '../navigation/first-page-drawn.service';
 import { SELF_STARTING_PAGES } from './self-starting-pages';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SignOutService } from './side-menu/sign-out.service';

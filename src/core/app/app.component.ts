@@ -6,7 +6,7 @@ import { AppReloadService } from '../config/app-reload.service';
 import { provideLiveUpdate } from '../device/live-update.service';
 import { ErrorDialogHolder } from '../http/error-dialog-holder';
 import { BackgroundGeoTrackingService } from '../location/background-geo-tracking.service';
-import { FirstPageDrawnService } from './first-page-drawn.service';
+import { FirstPageDrawnService } from '../navigation/first-page-drawn.service';
 import { SELF_STARTING_PAGES, opensSelfStartingPage } from './self-starting-pages';
 import type { ShellDialogsComponent } from './shell-dialogs/shell-dialogs.component';
 import type { SideMenuComponent } from './side-menu/side-menu.component';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
-import { FIRST_PAGE_ENTER_TIMEOUT_MS } from './first-page-drawn.service';
+import { FIRST_PAGE_ENTER_TIMEOUT_MS } from '../navigation/first-page-drawn.service';
 import { FirstPagePreloading } from './first-page-preloading';
 
 describe('FirstPagePreloading', () => {

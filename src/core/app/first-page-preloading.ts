@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 import { TabName, firstTabCandidates, storedTabsType } from '../pages/tabs/tab-set';
-import { FirstPageDrawnService } from './first-page-drawn.service';
+import { FirstPageDrawnService } from '../navigation/first-page-drawn.service';
 
 /**
  * Fetches every page module ahead of its first use, as PreloadAllModules does.

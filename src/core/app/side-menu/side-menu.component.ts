@@ -24,6 +24,7 @@ import { HttpService } from '../../http/http.service';
 import { MENU_TABS_TYPE_STORAGE_KEY, TabsType, reconcileStoredTabsType } from '../../pages/tabs/tab-set';
 import { TabsStore } from '../../stores/tabs.store';
 import { SleepService } from '../../utils/sleep.service';
+import { FirstPageDrawnService } from '../../navigation/first-page-drawn.service';
 import { DIAGNOSTICS_USER_ID } from '../diagnostics.guard';
 import { ShellInfo } from '../startup/shell-info';
 import { SignOutService } from './sign-out.service';
@@ -63,6 +64,12 @@ export class SideMenuComponent {
   private readonly router = inject(Router);
   protected readonly shell = inject(ShellInfo);
 
+  /**
+   * The menu's content is drawn once the first page is, so that drawing it never holds that page up; the
+   * menu itself, which the pages' menu buttons look for, is there from the start.
+   */
+  protected contentShown = false;
+
   readonly version = GlobalsService.appVersion;
   tabsType: string = reconcileStoredTabsType();
   loadingClockin = false;
@@ -72,6 +79,7 @@ export class SideMenuComponent {
   protected menuDisabled = isLoginAddress(this.router.url);
 
   constructor() {
+    void inject(FirstPageDrawnService).drawn.then(() => (this.contentShown = true));
     this.router.events
       .pipe(
         filter((e) => e instanceof NavigationEnd),
@@ -95,6 +103,7 @@ export class SideMenuComponent {
 
   /** Each opening of the menu reloads the time-clock entry; a failure leaves the waiting image. */
   async menuWillOpen(): Promise<void> {
+    this.contentShown = true;
     this.clockInSpinnerStatus = 'reset';
     this.loadingClockin = true;
     try {
