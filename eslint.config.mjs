@@ -10,12 +10,14 @@ import iconButtonHasName from './eslint-rules/icon-button-has-name.mjs';
 
 /**
  * The subsystems of `src/`, in the order in which they may lean on each other: a feature may import an
- * earlier feature, only through that feature's `index.ts`, and never a later one. Where an earlier feature
- * needs a later one (the appointment pages embed the customer card and the line-item editor, the job
- * editor saves invoices), it goes through the core's contracts and tokens in `src/core/neighbours/`,
- * which the later feature provides. So no two subsystem folders import each other both ways.
+ * earlier feature, only through that feature's `index.ts`, and never a later one. The appointment pages
+ * embed the customer card, the job history and the line-item editor, and the part editor embeds the
+ * customer search box, so customers come first, then billing, then scheduling, then cover orders. Where an
+ * earlier feature needs a later one (the job editor books appointments and saves invoices), it goes through
+ * the core's contracts and tokens in `src/core/neighbours/`, which the later feature provides. So no two
+ * subsystem folders import each other both ways.
  */
-const features = ['src/schedule', 'src/customers', 'src/billing', 'src/cover-orders'];
+const features = ['src/customers', 'src/billing', 'src/schedule', 'src/cover-orders'];
 
 /** Import boundaries of `src/` (lazy `import()` calls included). */
 const boundaryZones = [

@@ -7,7 +7,10 @@
 //   page after the same two sequential requests to the stand-in), twice: with
 //   latency added to each API call and the files local (as in the native
 //   shell), and with the latency added to every request (the web);
-// - the JavaScript heap after a forced garbage collection at the first tab.
+// - the JavaScript heap after a forced garbage collection at the first tab;
+// - for the technician, today's day column on the schedule tab with its boxes
+//   placed: its time against the plain page's first tab (without added
+//   latency), and its round trips.
 // BENCH_RUNS sets the number of runs (7 by default); BENCH_LATENCY the added latency (100 ms).
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
@@ -110,6 +113,30 @@ function firstTabProbe() {
   requestAnimationFrame(check);
 }
 
+/** Records, in the page, when the schedule tab's current slide shows today's day column with its boxes placed. */
+function dayColumnProbe() {
+  const check = () => {
+    const column = document.querySelector(
+      'ion-tabs .ion-page:not(.ion-page-hidden) swiper-slide.swiper-slide-active service-tech-schedule, ion-tabs .ion-page:not(.ion-page-hidden) swiper-slide:first-child service-tech-schedule',
+    );
+    const box = column?.querySelector('.appointment');
+    const placed = box && box.getBoundingClientRect().height > 0 && column.querySelector('.time-slot-detail');
+    if (placed) {
+      requestAnimationFrame(() => {
+        window.__dayColumn = { ms: performance.now() };
+      });
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** The target for today's day column against the plain tabs page's first tab, without added latency, in one run. */
+const DAY_COLUMN_TARGET = 1.3;
+/** The day column's critical path: the sign-in check; the configuration with the lookups; the day's two reads together. */
+const DAY_COLUMN_TRIPS_TARGET = 3;
+
 const standIn = await startStandIn();
 process.on('exit', () => standIn.kill('SIGTERM'));
 const plainServer = await startPlainServer();
@@ -152,6 +179,7 @@ async function measure(kind, { latency = 'api', latencyMs = LATENCY_MS, throttle
     );
   }
   await page.addInitScript(firstTabProbe);
+  if (kind === 'app') await page.addInitScript(dayColumnProbe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   // The heap is read the moment the page reports its first tab: a forced collection, then the used size.
@@ -171,8 +199,15 @@ async function measure(kind, { latency = 'api', latencyMs = LATENCY_MS, throttle
     drawn,
     new Promise((_, fail) => (timer = setTimeout(() => fail(new Error(`${kind}: no first tab within 60 s`)), 60000))),
   ]).finally(() => clearTimeout(timer));
+  let dayColumn;
+  let dayColumnAt;
+  if (kind === 'app') {
+    await page.waitForFunction(() => window.__dayColumn, undefined, { timeout: 60000, polling: 100 });
+    dayColumnAt = Date.now();
+    dayColumn = await page.evaluate(() => window.__dayColumn);
+  }
   await context.close();
-  return { ms: firstTab.ms, files: firstTab.files, heapBytes, since, drawnAt };
+  return { ms: firstTab.ms, files: firstTab.files, heapBytes, since, drawnAt, dayColumnMs: dayColumn?.ms, dayColumnAt };
 }
 
 /**
@@ -207,6 +242,7 @@ const median = (xs) => {
 };
 
 const SCENARIOS = [
+  { name: 'local', title: 'no added latency', latencyMs: 0, heap: false },
   { name: 'native', title: `${LATENCY_MS} ms added to each API call, files local (the native shell)`, latency: 'api', heap: true },
   { name: 'web', title: `${LATENCY_MS} ms added to every request (the web)`, latency: 'all', heap: false },
 ];
@@ -217,8 +253,15 @@ try {
   for (const kind of KINDS) await measure(kind);
   // The round trips, with a latency well above the page's own work, unthrottled.
   const tripRun = await measure('app', { latencyMs: 250, throttle: 1 });
-  const logged = (await hook('requests')).filter((r) => r.start >= tripRun.since && r.end !== undefined && r.end <= tripRun.drawnAt);
-  const trips = roundTrips(logged, 250);
+  const logged = (await hook('requests')).filter((r) => r.start >= tripRun.since && r.end !== undefined);
+  const trips = roundTrips(
+    logged.filter((r) => r.end <= tripRun.drawnAt),
+    250,
+  );
+  const dayColumnTrips = roundTrips(
+    logged.filter((r) => r.end <= tripRun.dayColumnAt),
+    250,
+  );
 
   const results = Object.fromEntries(SCENARIOS.map((s) => [s.name, Object.fromEntries(KINDS.map((k) => [k, []]))]));
   for (let i = 0; i < RUNS; i++) {
@@ -246,6 +289,12 @@ try {
     const entry = { ms, files, runs: Object.fromEntries(KINDS.map((k) => [k, runs[k].map((r) => Math.round(r.ms))])) };
     entry.appOverLimit = ms.app / ms.limit;
     entry.appOverPlain = ms.app / ms.plain;
+    const dayColumnMs = median(runs.app.map((r) => r.dayColumnMs));
+    entry.dayColumn = { ms: dayColumnMs, runs: runs.app.map((r) => Math.round(r.dayColumnMs)), overPlain: dayColumnMs / ms.plain };
+    console.log(`  today's day column on the schedule tab (as tech) with its boxes placed, same loads:`);
+    console.log(
+      `    app            ${pad(dayColumnMs.toFixed(0), 6)} ms   (${(dayColumnMs / ms.plain).toFixed(2)} x the plain page's first tab)`,
+    );
     if (scenario.heap) {
       const heap = Object.fromEntries(KINDS.map((k) => [k, median(runs[k].map((r) => r.heapBytes))]));
       entry.heapBytes = heap;
@@ -257,9 +306,18 @@ try {
     }
     summary.scenarios[scenario.name] = entry;
   }
+  summary.dayColumnRoundTrips = dayColumnTrips.length;
+  summary.dayColumnTrips = dayColumnTrips;
+  console.log(`server round trips on the critical path of today's day column: ${dayColumnTrips.length}`);
+  dayColumnTrips.forEach((paths, i) => console.log(`  ${i + 1}. ${paths.join(' + ')}`));
   const native = summary.scenarios.native;
+  const local = summary.scenarios.local;
   const verdict = (ok) => (ok ? 'met' : 'NOT MET');
   console.log('targets:');
+  console.log(
+    `  day column at most ${DAY_COLUMN_TARGET} x the plain page's first tab (no added latency): ${verdict(local.dayColumn.overPlain <= DAY_COLUMN_TARGET)}`,
+  );
+  console.log(`  day column round trips at most ${DAY_COLUMN_TRIPS_TARGET}: ${verdict(dayColumnTrips.length <= DAY_COLUMN_TRIPS_TARGET)}`);
   console.log(
     `  first tab at most ${TARGET_LIMIT_RATIO} x the limit (API latency, files local): ${verdict(native.appOverLimit <= TARGET_LIMIT_RATIO)}`,
   );

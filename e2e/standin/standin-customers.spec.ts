@@ -67,7 +67,7 @@ test.describe('stand-in: customers and jobs', () => {
       workPhone: '',
     });
     const builders = await admin.get('/customers/getCustomersForList?searchText=&showBuildersOnly=true&showHomeOwnersOnly=false');
-    expect(builders.length).toBe(7);
+    expect(builders.length).toBe(8);
     expect(builders.every((h: any) => h.companyName)).toBe(true);
     const owners = await admin.get('/customers/getCustomersForList?searchText=sarasota&showHomeOwnersOnly=true');
     expect(owners.length).toBeGreaterThan(3);

@@ -5,6 +5,9 @@ import { initArea } from './init';
 import { invoicesArea } from './invoices';
 import { itemSearchArea } from './item-search';
 import { itemPricesArea } from './item-prices';
+import { itemsArea } from './items';
+import { maintenanceArea } from './maintenance';
+import { purchasingArea } from './purchasing';
 import { lathamDiscountArea } from './latham-discount';
 import { lathamOrderRecordsArea } from './latham-order-records';
 import { lathamOrdersArea } from './latham-orders';
@@ -51,6 +54,9 @@ export const areas: Area[] = [
   crewsArea,
   customersArea,
   jobsArea,
+  itemsArea,
+  purchasingArea,
+  maintenanceArea,
   itemSearchArea,
   companiesArea,
   lathamDiscountArea,
