@@ -11,7 +11,8 @@
 // - for the technician, today's day column on the schedule tab with its boxes
 //   placed: its time against the plain page's first tab (without added
 //   latency), and its round trips.
-// BENCH_RUNS sets the number of runs (7 by default); BENCH_LATENCY the added latency (100 ms).
+// BENCH_RUNS sets the number of runs (7 by default); BENCH_LATENCY the added latency (100 ms); BENCH_USER
+// the signed-in user (tech by default, who lands on the schedule tab; another user measures no day column).
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
@@ -23,6 +24,8 @@ import { ngBuild } from '../scripts/ng-build.mjs';
 const root = resolve(new URL('..', import.meta.url).pathname);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LATENCY_MS = Number(process.env.BENCH_LATENCY ?? 100);
+const USER = process.env.BENCH_USER ?? 'tech';
+const DAY_COLUMN = USER === 'tech';
 const THROTTLE = 4;
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8288);
 const PLAIN_PORT = APP_PORT + 1;
@@ -166,7 +169,7 @@ async function measure(kind, { latency = 'api', latencyMs = LATENCY_MS, throttle
   const page = await context.newPage();
   if (kind !== 'plain') {
     await hook('reset', {});
-    const { token } = await hook('token', { userName: 'tech' });
+    const { token } = await hook('token', { userName: USER });
     await page.addInitScript((t) => localStorage.setItem('jwt_token', t), token);
   }
   if (latencyMs > 0) {
@@ -179,7 +182,7 @@ async function measure(kind, { latency = 'api', latencyMs = LATENCY_MS, throttle
     );
   }
   await page.addInitScript(firstTabProbe);
-  if (kind === 'app') await page.addInitScript(dayColumnProbe);
+  if (kind === 'app' && DAY_COLUMN) await page.addInitScript(dayColumnProbe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   // The heap is read the moment the page reports its first tab: a forced collection, then the used size.
@@ -201,7 +204,7 @@ async function measure(kind, { latency = 'api', latencyMs = LATENCY_MS, throttle
   ]).finally(() => clearTimeout(timer));
   let dayColumn;
   let dayColumnAt;
-  if (kind === 'app') {
+  if (kind === 'app' && DAY_COLUMN) {
     await page.waitForFunction(() => window.__dayColumn, undefined, { timeout: 60000, polling: 100 });
     dayColumnAt = Date.now();
     dayColumn = await page.evaluate(() => window.__dayColumn);
@@ -258,10 +261,12 @@ try {
     logged.filter((r) => r.end <= tripRun.drawnAt),
     250,
   );
-  const dayColumnTrips = roundTrips(
-    logged.filter((r) => r.end <= tripRun.dayColumnAt),
-    250,
-  );
+  const dayColumnTrips = DAY_COLUMN
+    ? roundTrips(
+        logged.filter((r) => r.end <= tripRun.dayColumnAt),
+        250,
+      )
+    : [];
 
   const results = Object.fromEntries(SCENARIOS.map((s) => [s.name, Object.fromEntries(KINDS.map((k) => [k, []]))]));
   for (let i = 0; i < RUNS; i++) {
@@ -272,9 +277,9 @@ try {
     }
   }
 
-  console.log(`server round trips on the critical path of a signed-in start: ${trips.length}`);
+  console.log(`server round trips on the critical path of a signed-in start (as ${USER}): ${trips.length}`);
   trips.forEach((paths, i) => console.log(`  ${i + 1}. ${paths.join(' + ')}`));
-  const summary = { roundTrips: trips.length, trips, throttle: THROTTLE, runs: RUNS, latencyMs: LATENCY_MS, scenarios: {} };
+  const summary = { user: USER, roundTrips: trips.length, trips, throttle: THROTTLE, runs: RUNS, latencyMs: LATENCY_MS, scenarios: {} };
   const pad = (s, n) => String(s).padStart(n);
   for (const scenario of SCENARIOS) {
     const runs = results[scenario.name];
@@ -306,18 +311,24 @@ try {
     }
     summary.scenarios[scenario.name] = entry;
   }
-  summary.dayColumnRoundTrips = dayColumnTrips.length;
-  summary.dayColumnTrips = dayColumnTrips;
-  console.log(`server round trips on the critical path of today's day column: ${dayColumnTrips.length}`);
-  dayColumnTrips.forEach((paths, i) => console.log(`  ${i + 1}. ${paths.join(' + ')}`));
+  if (DAY_COLUMN) {
+    summary.dayColumnRoundTrips = dayColumnTrips.length;
+    summary.dayColumnTrips = dayColumnTrips;
+    console.log(`server round trips on the critical path of today's day column: ${dayColumnTrips.length}`);
+    dayColumnTrips.forEach((paths, i) => console.log(`  ${i + 1}. ${paths.join(' + ')}`));
+  }
   const native = summary.scenarios.native;
   const local = summary.scenarios.local;
   const verdict = (ok) => (ok ? 'met' : 'NOT MET');
   console.log('targets:');
-  console.log(
-    `  day column at most ${DAY_COLUMN_TARGET} x the plain page's first tab (no added latency): ${verdict(local.dayColumn.overPlain <= DAY_COLUMN_TARGET)}`,
-  );
-  console.log(`  day column round trips at most ${DAY_COLUMN_TRIPS_TARGET}: ${verdict(dayColumnTrips.length <= DAY_COLUMN_TRIPS_TARGET)}`);
+  if (DAY_COLUMN) {
+    console.log(
+      `  day column at most ${DAY_COLUMN_TARGET} x the plain page's first tab (no added latency): ${verdict(local.dayColumn.overPlain <= DAY_COLUMN_TARGET)}`,
+    );
+    console.log(
+      `  day column round trips at most ${DAY_COLUMN_TRIPS_TARGET}: ${verdict(dayColumnTrips.length <= DAY_COLUMN_TRIPS_TARGET)}`,
+    );
+  }
   console.log(
     `  first tab at most ${TARGET_LIMIT_RATIO} x the limit (API latency, files local): ${verdict(native.appOverLimit <= TARGET_LIMIT_RATIO)}`,
   );
