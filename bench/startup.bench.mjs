@@ -294,12 +294,14 @@ try {
     const entry = { ms, files, runs: Object.fromEntries(KINDS.map((k) => [k, runs[k].map((r) => Math.round(r.ms))])) };
     entry.appOverLimit = ms.app / ms.limit;
     entry.appOverPlain = ms.app / ms.plain;
-    const dayColumnMs = median(runs.app.map((r) => r.dayColumnMs));
-    entry.dayColumn = { ms: dayColumnMs, runs: runs.app.map((r) => Math.round(r.dayColumnMs)), overPlain: dayColumnMs / ms.plain };
-    console.log(`  today's day column on the schedule tab (as tech) with its boxes placed, same loads:`);
-    console.log(
-      `    app            ${pad(dayColumnMs.toFixed(0), 6)} ms   (${(dayColumnMs / ms.plain).toFixed(2)} x the plain page's first tab)`,
-    );
+    if (DAY_COLUMN) {
+      const dayColumnMs = median(runs.app.map((r) => r.dayColumnMs));
+      entry.dayColumn = { ms: dayColumnMs, runs: runs.app.map((r) => Math.round(r.dayColumnMs)), overPlain: dayColumnMs / ms.plain };
+      console.log(`  today's day column on the schedule tab (as tech) with its boxes placed, same loads:`);
+      console.log(
+        `    app            ${pad(dayColumnMs.toFixed(0), 6)} ms   (${(dayColumnMs / ms.plain).toFixed(2)} x the plain page's first tab)`,
+      );
+    }
     if (scenario.heap) {
       const heap = Object.fromEntries(KINDS.map((k) => [k, median(runs[k].map((r) => r.heapBytes))]));
       entry.heapBytes = heap;
