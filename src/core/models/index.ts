@@ -25,3 +25,4 @@ export * from './selected-location.model';
 export * from './service-tech-schedule-date';
 export * from './sku-price-cache-entry';
 export * from './time-slot';
+export * from './visible-appointment-span';

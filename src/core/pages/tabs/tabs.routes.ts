@@ -10,7 +10,10 @@ const routes: Routes = [
     children: [
       { path: 'schedule', ...placeholderRoute('Schedule', true) },
       { path: 'receiving', ...placeholderRoute('Receiving', true) },
-      { path: 'full-schedule', ...placeholderRoute('Full Schedule', true) },
+      {
+        path: 'full-schedule',
+        loadChildren: () => import('../../../schedule/full-schedule/full-schedule-page.module').then((m) => m.FullSchedulePageModule),
+      },
       { path: 'customers', ...placeholderRoute('Customers', true) },
       { path: 'jobs', ...placeholderRoute('Jobs', true) },
       { path: 'items', ...placeholderRoute('Parts', true) },
