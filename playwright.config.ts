@@ -14,6 +14,11 @@ const browser = chromium();
 
 export default defineConfig({
   testDir: 'e2e',
+  // The stand-in's own API checks open no page; the journeys drive the app in Chromium.
+  projects: [
+    { name: 'stand-in', testDir: 'e2e/standin' },
+    { name: 'journeys', testDir: 'e2e', testIgnore: 'standin/**' },
+  ],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -1,9 +1,9 @@
 // Narrowing a drop-down of 2,000 entries as the user types: building the entries from the
 // records (done at every key) and filtering them, per search type, in microseconds per call.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { filterVisibleItems } from '../src/kit/drop-down/drop-down-filter';
+import { filterVisibleItems } from '../src/kit/drop-down/pivra-drop-down-filter';
 import { PivraSearchType } from '../src/kit/drop-down/pivra-search-type';
-import { buildVisibleItems } from '../src/kit/drop-down/visible-items';
+import { buildVisibleItems } from '../src/kit/drop-down/pivra-visible-items';
 
 const COLOURS = ['Amber', 'Black', 'Blue', 'Bronze', 'Copper', 'Coral', 'Cream', 'Gold', 'Green', 'Grey'];
 const TREES = ['Alder', 'Ash', 'Beech', 'Birch', 'Cedar', 'Elm', 'Maple', 'Oak', 'Pine', 'Willow'];

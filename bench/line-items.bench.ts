@@ -9,9 +9,9 @@ import type { CompanyModel } from '../src/core/config/company.model';
 import { CustomerModel } from '../src/core/models/customer.model';
 import { LineItemType } from '../src/core/models/line-item-type';
 import { LineItemModel } from '../src/core/models/line-item.model';
-import type { DiscountModel } from '../src/billing/line-items/discount.model';
+import type { DiscountModel } from '../src/core/models/discount.model';
 import { calcTotals, recalculate, type LineItemsContext } from '../src/billing/line-items/line-items.engine';
-import type { TaxRegionModel } from '../src/billing/line-items/tax-region.model';
+import type { TaxRegionModel } from '../src/core/models/tax-region.model';
 
 const company: Partial<CompanyModel> = {
   useAdvancedTax: true,

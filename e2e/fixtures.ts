@@ -4,7 +4,8 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 /** Where `npm test` builds the app for the browser journeys. */
 export const APP_DIR = resolve(__dirname, '../dist/tolvex-mobile/browser');
-const BASE_PORT = Number(process.env['E2E_BASE_PORT'] ?? 8140);
+/** With E2E_BASE_PORT set, worker N's stand-in listens on that port + N; otherwise on a free port of the system's choosing. */
+const BASE_PORT = process.env['E2E_BASE_PORT'] ? Number(process.env['E2E_BASE_PORT']) : undefined;
 
 export interface StandInHandle {
   url: string;
@@ -12,9 +13,11 @@ export interface StandInHandle {
   reset(): Promise<void>;
   /**
    * The next `count` calls to `path` fail: "noanswer", "cut" (an answer dropped half-way, which the browser
-   * never re-sends by itself), "transient", "deadlock", "error500" or "delay".
+   * never re-sends by itself), "transient", "deadlock", "error500", "delay" or "hold" (no answer until `release`).
    */
   fail(path: string, mode: string, count?: number, delayMs?: number): Promise<void>;
+  /** The calls to `path` held back by "hold" get their answers; how many there were. */
+  release(path: string): Promise<number>;
   requests(path?: string): Promise<any[]>;
   logs(name: string): Promise<any[]>;
   token(userName: string): Promise<string>;
@@ -25,7 +28,7 @@ export interface StandInHandle {
   request: APIRequestContext;
 }
 
-async function startServer(port: number): Promise<ChildProcess> {
+async function startServer(port: number): Promise<{ child: ChildProcess; port: number }> {
   const tsx = resolve(__dirname, '../node_modules/tsx/dist/cli.mjs');
   const child = spawn(process.execPath, [tsx, 'server/main.ts', '--port', String(port), '--test-hooks', '--static', APP_DIR], {
     cwd: resolve(__dirname, '..'),
@@ -33,13 +36,14 @@ async function startServer(port: number): Promise<ChildProcess> {
   });
   let output = '';
   child.stderr!.on('data', (d) => (output += d));
-  await new Promise<void>((ok, fail) => {
+  const bound = await new Promise<number>((ok, fail) => {
     const timer = setTimeout(() => fail(new Error('stand-in did not start:\n' + output)), 20_000);
     child.stdout!.on('data', (d) => {
       output += d;
-      if (String(d).includes('listening on')) {
+      const listening = /listening on http:\/\/[^\s]*:(\d+)/.exec(output);
+      if (listening) {
         clearTimeout(timer);
-        ok();
+        ok(Number(listening[1]));
       }
     });
     child.once('exit', (code) => {
@@ -47,7 +51,7 @@ async function startServer(port: number): Promise<ChildProcess> {
       fail(new Error(`stand-in exited with ${code}:\n${output}`));
     });
   });
-  return child;
+  return { child, port: bound };
 }
 
 type WorkerFixtures = { standIn: StandInHandle };
@@ -56,8 +60,7 @@ type TestFixtures = { resetStandIn: void; consoleErrors: string[] };
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     async ({ playwright }, use, workerInfo) => {
-      const port = BASE_PORT + workerInfo.parallelIndex;
-      const child = await startServer(port);
+      const { child, port } = await startServer(BASE_PORT === undefined ? 0 : BASE_PORT + workerInfo.parallelIndex);
       const url = `http://localhost:${port}`;
       const request = await playwright.request.newContext({ baseURL: url });
       const json = async (method: 'get' | 'post', path: string, data?: unknown) => {
@@ -70,6 +73,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         request,
         reset: async () => void (await json('post', '/__test/reset', {})),
         fail: async (path, mode, count = 1, delayMs) => void (await json('post', '/__test/fail', { path, mode, count, delayMs })),
+        release: async (path) => (await json('post', '/__test/release', { path })).released,
         requests: (path) => json('get', '/__test/requests' + (path ? `?path=${encodeURIComponent(path.toLowerCase())}` : '')),
         logs: (name) => json('get', `/__test/logs/${name}`),
         token: async (userName) => (await json('post', '/__test/token', { userName })).token,

@@ -6,9 +6,9 @@ test('the test PDF is fetched with the sign-in token and opens from a blob in a 
   await page.addInitScript(() => {
     const open = window.open.bind(window);
     (window as unknown as { __opened: string[] }).__opened = [];
-    window.open = (url?: string | URL, ...rest: string[]) => {
+    window.open = (url?: string | URL, target?: string, features?: string) => {
       (window as unknown as { __opened: string[] }).__opened.push(String(url));
-      return open(url, ...rest);
+      return open(url, target, features);
     };
   });
   await signInAs(page, standIn, 'admin', '/background-services');

@@ -39,10 +39,15 @@ export function createStandIn(options: StandInOptions): { app: Hono<Env>; standI
   const log = new RequestLog();
   const app = new Hono<Env>();
 
-  const ownOrigins = [`http://localhost:${options.port}`, `http://127.0.0.1:${options.port}`];
-  if (options.host) ownOrigins.push(`http://${urlHost(options.host)}:${options.port}`);
-  const allowed = new Set([...ownOrigins, 'capacitor://localhost', 'http://localhost', 'https://localhost', ...options.origins]);
-  app.use(`${API_PREFIX}/*`, cors({ origin: (origin) => (allowed.has(origin) ? origin : null), credentials: false }));
+  // The server's own origins follow the port it really listens on (port 0 picks a free one at start).
+  const fixed = new Set(['capacitor://localhost', 'http://localhost', 'https://localhost', ...options.origins]);
+  const isAllowed = (origin: string) => {
+    const port = options.port;
+    const own = [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+    if (options.host) own.push(`http://${urlHost(options.host)}:${port}`);
+    return fixed.has(origin) || own.includes(origin);
+  };
+  app.use(`${API_PREFIX}/*`, cors({ origin: (origin) => (isAllowed(origin) ? origin : null), credentials: false }));
   if (options.verbose) app.use(`${API_PREFIX}/*`, logLine);
   app.use('*', bodyRules);
 
@@ -76,6 +81,7 @@ export function createStandIn(options: StandInOptions): { app: Hono<Env>; standI
         return new Promise<Response>(() => undefined);
       }
       if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+      if (fault?.mode === 'hold') await faults.hold(path);
       if (fault?.mode === 'transient') return c.json(serverErrorBody(TRANSIENT_MESSAGE), 500);
       if (fault?.mode === 'deadlock') {
         return c.json(
@@ -155,6 +161,7 @@ export function startStandIn(options: StandInOptions): Promise<StandInServer> {
     server.once('error', reject);
     server.listen(options.port, options.host ?? DEFAULT_HOST, () => {
       const address = server.address() as AddressInfo;
+      options.port = address.port;
       resolve({
         server,
         standIn,

@@ -8,6 +8,7 @@ import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './
 import { ScheduleState, seedSchedule } from './fixtures/schedule';
 import { LathamOrderState, seedLathamOrderState } from './fixtures/latham-order-seed';
 import { addNewCustomerDefaults, seedCustomerDirectory } from './fixtures/customers';
+import { LathamDiscountRecord, seedDistributorCompanies, seedLathamDiscounts, seedLinkedCustomers } from './fixtures/latham-discount';
 
 /**
  * The stand-in's whole state, in memory. Each area adds its collections here
@@ -39,15 +40,18 @@ export interface Db {
   schedule: ScheduleState;
   /** Cover orders, order favorites, saved shipping addresses and the orders' change history. */
   lathamOrders: LathamOrderState;
+  /** The companies' Latham discounts; a company not listed has none. */
+  lathamDiscounts: LathamDiscountRecord[];
 }
 
 export function seedDb(): Db {
   const users = seedUsers();
   const lookups = seedLookups(users);
-  const companies = seedCompanies();
+  const companies = [...seedCompanies(), ...seedDistributorCompanies()];
   const lathamParts = seedLathamParts();
   addNewCustomerDefaults(lookups);
   const billing = seedBilling(lookups);
+  billing.customers.push(...seedLinkedCustomers());
   billing.customers = seedCustomerDirectory(billing.customers);
   return {
     users,
@@ -64,6 +68,7 @@ export function seedDb(): Db {
     userSettings: {},
     schedule: seedSchedule(lookups, billing.customers),
     lathamOrders: seedLathamOrderState(companies, billing.customers, lathamParts),
+    lathamDiscounts: seedLathamDiscounts(),
   };
 }
 

@@ -16,6 +16,7 @@ const Fault = z.object({
   mode: z.enum(FAULT_MODES),
   delayMs: z.number().int().min(0).max(120000).optional(),
 });
+const Release = z.object({ path: z.string().min(1).max(300) });
 const TokenRequest = z.object({ userName: z.string().max(100) });
 const TokenToExpire = z.object({ token: z.string().max(200) });
 const HubPush = z.object({ kind: wholeNumber, action: z.string().max(200), payload: z.unknown().optional(), userId: id.optional() });
@@ -39,6 +40,12 @@ export function testHooks(standIn: StandIn, faults: FaultPlan, log: RequestLog):
     const body = c.req.valid('json');
     faults.add(body.path, { mode: body.mode, remaining: body.count ?? 1, delayMs: body.delayMs });
     return c.json({ ok: true });
+  });
+
+  /** { path }: the calls to `path` held back by the "hold" fault get their answers now. */
+  hooks.post('/release', jsonBody(Release), (c) => {
+    const body = c.req.valid('json');
+    return c.json({ released: faults.release(body.path) });
   });
 
   hooks.post('/clear-faults', (c) => {

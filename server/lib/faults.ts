@@ -6,8 +6,9 @@
  * stand-in can see more sends than the app made. "cut" starts an answer and
  * drops the connection in the middle of it: the app sees no answer, and the
  * browser never sends again, so every send the stand-in sees is the app's.
+ * "hold" keeps the answer back until the test releases the path.
  */
-export type FaultMode = 'noanswer' | 'cut' | 'transient' | 'deadlock' | 'error500' | 'delay';
+export type FaultMode = 'noanswer' | 'cut' | 'transient' | 'deadlock' | 'error500' | 'delay' | 'hold';
 
 export interface Fault {
   mode: FaultMode;
@@ -16,10 +17,12 @@ export interface Fault {
   delayMs?: number;
 }
 
-export const FAULT_MODES = ['noanswer', 'cut', 'transient', 'deadlock', 'error500', 'delay'] as const;
+export const FAULT_MODES: FaultMode[] = ['noanswer', 'cut', 'transient', 'deadlock', 'error500', 'delay', 'hold'];
 
 export class FaultPlan {
   private readonly faults = new Map<string, Fault[]>();
+  /** Calls held back by "hold", by path, in the order they came. */
+  private readonly held = new Map<string, (() => void)[]>();
 
   add(path: string, fault: Fault): void {
     const key = normalizePath(path);
@@ -38,8 +41,29 @@ export class FaultPlan {
     return { ...fault };
   }
 
+  /** Resolves when the test releases the path; until then the call gets no answer. */
+  hold(path: string): Promise<void> {
+    const key = normalizePath(path);
+    return new Promise((resolve) => {
+      const list = this.held.get(key) ?? [];
+      list.push(resolve);
+      this.held.set(key, list);
+    });
+  }
+
+  /** Lets every held call to the path go on, in the order they came; how many there were. */
+  release(path: string): number {
+    const key = normalizePath(path);
+    const list = this.held.get(key) ?? [];
+    this.held.delete(key);
+    list.forEach((go) => go());
+    return list.length;
+  }
+
+  /** Forgets the planned faults and lets every held call go on. */
   clear(): void {
     this.faults.clear();
+    for (const key of [...this.held.keys()]) this.release(key);
   }
 }
 

@@ -3,10 +3,13 @@ import { appointmentsArea, smsArea } from './appointments';
 import { crewsArea } from './crews';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
+import { itemSearchArea } from './item-search';
 import { itemPricesArea } from './item-prices';
+import { lathamDiscountArea } from './latham-discount';
 import { lathamOrderRecordsArea } from './latham-order-records';
 import { lathamOrdersArea } from './latham-orders';
 import { loginArea } from './login';
+import { companiesArea } from './companies';
 import { concurrencyArea } from './concurrency';
 import { customersArea } from './customers';
 import { jobsArea } from './jobs';
@@ -48,4 +51,7 @@ export const areas: Area[] = [
   crewsArea,
   customersArea,
   jobsArea,
+  itemSearchArea,
+  companiesArea,
+  lathamDiscountArea,
 ];

@@ -2,13 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { GlobalsService } from '../../core/config/globals.service';
 import { HttpService, type QueryParams } from '../../core/http/http.service';
+import type { PaymentTermLookup, InvoiceLaborItemLookup } from '../../core/lookups/lookup-records';
 import type { InvoiceModel } from '../../core/models/invoice.model';
 import { Utils } from '../../core/utils/utils';
 
 /**
  * The server's invoice actions under "/invoices/". Stateless: one request per
  * operation, the server's answer as it comes. Pages that use the jobs service
- * provide their own instance beside it.
+ * provide their own instance beside it. Answers whose shape the server keeps
+ * to itself (views, sequence numbers, PDF and e-mail actions) are `unknown`
+ * until a page reads them.
  */
 @Injectable({ providedIn: 'root' })
 export class InvoicesService {
@@ -24,28 +27,28 @@ export class InvoicesService {
     return this.httpService.post('/invoices/updateInvoice', invoice);
   }
 
-  getInvoice(invoiceId: number): Promise<any> {
+  getInvoice(invoiceId: number): Promise<InvoiceModel> {
     return this.httpService.get('/invoices/getInvoice', { invoiceId });
   }
 
-  getInvoiceForGridView(invoiceId: number): Promise<any> {
+  getInvoiceForGridView(invoiceId: number): Promise<unknown> {
     return this.httpService.get('/invoices/getInvoiceForGridView', { invoiceId });
   }
 
-  getInvoiceForListView(invoiceId: number): Promise<any> {
+  getInvoiceForListView(invoiceId: number): Promise<unknown> {
     return this.httpService.get('/invoices/getInvoiceForListView', { invoiceId });
   }
 
-  getInvoicesForListView(invoiceStatusId: number, searchString: string, customerId = 0): Promise<any> {
+  getInvoicesForListView(invoiceStatusId: number, searchString: string, customerId = 0): Promise<unknown> {
     return this.httpService.get('/invoices/getInvoicesForListView', { invoiceStatusId, searchString, customerId });
   }
 
-  getInvoicesByCustomer(customerId: number, withBalanceDueOnly = true): Promise<any> {
+  getInvoicesByCustomer(customerId: number, withBalanceDueOnly = true): Promise<InvoiceModel[]> {
     return this.httpService.get('/invoices/getInvoicesByCustomer', { customerId, withBalanceDueOnly });
   }
 
   /** The caller's object goes as the query parameters. */
-  getInvoiceByAppointmentId(params: QueryParams): Promise<any> {
+  getInvoiceByAppointmentId(params: QueryParams): Promise<InvoiceModel> {
     return this.httpService.get('/invoices/getInvoiceByAppointmentId', params);
   }
 
@@ -55,15 +58,15 @@ export class InvoicesService {
     return answer?.invoiceNumber as string;
   }
 
-  getNextSeq(invoiceGroupUuid: string): Promise<any> {
+  getNextSeq(invoiceGroupUuid: string): Promise<unknown> {
     return this.httpService.get('/invoices/getNextSeq', { invoiceGroupUuid });
   }
 
-  getNextInvoiceSeq(invoiceGroupUuid: string): Promise<any> {
+  getNextInvoiceSeq(invoiceGroupUuid: string): Promise<unknown> {
     return this.httpService.get('/invoices/getNextInvoiceSeq', { invoiceGroupUuid });
   }
 
-  linkInvoiceToJob(invoiceId: number, jobId: number): Promise<any> {
+  linkInvoiceToJob(invoiceId: number, jobId: number): Promise<unknown> {
     return this.httpService.patch(
       `/invoices/linkInvoiceToJob?invoiceId=${encodeURIComponent(invoiceId)}&jobId=${encodeURIComponent(jobId)}`,
       null,
@@ -71,55 +74,55 @@ export class InvoicesService {
   }
 
   /** The job id travels as the whole body. */
-  updateJobId(invoiceId: number, jobId: number): Promise<any> {
+  updateJobId(invoiceId: number, jobId: number): Promise<unknown> {
     return this.httpService.patch(`/invoices/updateJobId?invoiceId=${encodeURIComponent(invoiceId)}`, jobId);
   }
 
-  splitInvoice(originalInvoice: InvoiceModel, newInvoice: InvoiceModel): Promise<any> {
+  splitInvoice(originalInvoice: InvoiceModel, newInvoice: InvoiceModel): Promise<unknown> {
     return this.httpService.post('/invoices/splitInvoice', { originalInvoice, newInvoice });
   }
 
-  deleteInvoice(invoiceId: number): Promise<any> {
+  deleteInvoice(invoiceId: number): Promise<unknown> {
     return this.httpService.delete('/invoices/deleteInvoice', { invoiceId });
   }
 
-  prepareInvoiceEmail(record: unknown): Promise<any> {
+  prepareInvoiceEmail(record: unknown): Promise<unknown> {
     return this.httpService.post('/invoices/prepareInvoiceEmail', record);
   }
 
-  generateInvoicePdf(record: unknown): Promise<any> {
+  generateInvoicePdf(record: unknown): Promise<unknown> {
     return this.httpService.post('/invoices/generateInvoicePdf', record);
   }
 
-  generateWorkOrderPdf(record: unknown): Promise<any> {
+  generateWorkOrderPdf(record: unknown): Promise<unknown> {
     return this.httpService.post('/invoices/generateWorkOrderPdf', record);
   }
 
-  generateInvoicePaymentReceiptPdf(record: unknown): Promise<any> {
+  generateInvoicePaymentReceiptPdf(record: unknown): Promise<unknown> {
     return this.httpService.post('/invoices/generateInvoicePaymentReceiptPdf', record);
   }
 
-  getPaymentTerms(companyId: number | null = null, includeInactive = false): Promise<any> {
+  getPaymentTerms(companyId: number | null = null, includeInactive = false): Promise<PaymentTermLookup[]> {
     return this.httpService.get('/invoices/getPaymentTerms', { companyId, includeInactive });
   }
 
-  getInvoiceLaborItems(): Promise<any> {
+  getInvoiceLaborItems(): Promise<InvoiceLaborItemLookup[]> {
     return this.httpService.get('/invoices/getInvoiceLaborItems');
   }
 
-  getInvoicesForDropdown(): Promise<any> {
+  getInvoicesForDropdown(): Promise<unknown> {
     return this.httpService.get('/invoices/getInvoicesForDropdown');
   }
 
-  syncQuickbooks(invoiceId: number): Promise<any> {
+  syncQuickbooks(invoiceId: number): Promise<unknown> {
     return this.httpService.patch(`/invoices/syncQuickbooks?invoiceId=${encodeURIComponent(invoiceId)}`, null);
   }
 
-  unsyncQuickbooks(invoiceId: number): Promise<any> {
+  unsyncQuickbooks(invoiceId: number): Promise<unknown> {
     return this.httpService.patch(`/invoices/unsyncQuickbooks?invoiceId=${encodeURIComponent(invoiceId)}`, null);
   }
 
-  addQCCheck(invoiceId: number): Promise<any> {
+  addQCCheck(invoiceId: number): Promise<unknown> {
     return this.httpService.patch(`/invoices/addQCCheck?invoiceId=${encodeURIComponent(invoiceId)}`, null);
   }
 

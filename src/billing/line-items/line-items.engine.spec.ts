@@ -2,7 +2,7 @@ import type { CompanyModel } from '../../core/config/company.model';
 import { CustomerModel } from '../../core/models/customer.model';
 import { LineItemType } from '../../core/models/line-item-type';
 import { LineItemModel } from '../../core/models/line-item.model';
-import type { DiscountModel } from './discount.model';
+import type { DiscountModel } from '../../core/models/discount.model';
 import {
   applyPrices,
   calcItemsSubtotals,
@@ -16,7 +16,7 @@ import {
   reorderLineItems,
   skusToPrice,
 } from './line-items.engine';
-import type { TaxRegionModel } from './tax-region.model';
+import type { TaxRegionModel } from '../../core/models/tax-region.model';
 
 const T = LineItemType;
 

@@ -5,10 +5,10 @@ import { LineItemType } from '../../core/models/line-item-type';
 import { LineItemModel } from '../../core/models/line-item.model';
 import { multiKeyComparator } from '../../core/utils/multi-key-comparator';
 import { Utils } from '../../core/utils/utils';
-import type { DiscountModel } from './discount.model';
+import type { DiscountModel } from '../../core/models/discount.model';
 import type { PricedItem } from './priced-item.model';
 import { RegionTaxTotals, TaxAmount } from './region-tax-totals.model';
-import type { TaxRegionModel } from './tax-region.model';
+import type { TaxRegionModel } from '../../core/models/tax-region.model';
 
 /*
  * The pricing and totals arithmetic of invoice, quote and cover-order lines.
@@ -182,7 +182,7 @@ export function reorderLineItems(lines: readonly LineItemModel[]): LineItemModel
  * appears, so it makes a single line that the user can zero and keep zeroed.
  */
 export function applicableDiscounts(discounts: readonly DiscountModel[], customer: CustomerModel | null | undefined): DiscountModel[] {
-  const candidates = [...discounts.filter((d) => d.isGlobal === true), ...((customer?.discounts as DiscountModel[] | undefined) ?? [])];
+  const candidates = [...discounts.filter((d) => d.isGlobal === true), ...(customer?.discounts ?? [])];
   const seen = new Set<unknown>();
   return candidates.filter((discount) => {
     if (!discount) return false;

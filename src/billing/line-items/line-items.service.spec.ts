@@ -9,9 +9,9 @@ import { CustomerModel } from '../../core/models/customer.model';
 import { InvoiceModel } from '../../core/models/invoice.model';
 import { LineItemType } from '../../core/models/line-item-type';
 import { LineItemModel } from '../../core/models/line-item.model';
-import type { DiscountModel } from './discount.model';
+import type { DiscountModel } from '../../core/models/discount.model';
 import { LineItemsService } from './line-items.service';
-import type { TaxRegionModel } from './tax-region.model';
+import type { TaxRegionModel } from '../../core/models/tax-region.model';
 
 function item(sku: string, price = 1, extra: Partial<LineItemModel> = {}): LineItemModel {
   return Object.assign(new LineItemModel(), { sku, quantity: 1, price, cost: 0.5, taxable: true, priceModified: false, ...extra });
@@ -157,7 +157,7 @@ describe('LineItemsService', () => {
       const lines = [item('A', 5)];
       const pending = service.refreshPricing(lines, customer(101));
       http.expectOne((r) => r.url === '/items/getLineItemsBySkus').flush({ message: 'boom' }, { status: 500, statusText: 'Server Error' });
-      await expect(pending).rejects.toBeTruthy();
+      await expect(pending).rejects.toMatchObject({ status: 500, error: { message: 'boom' } });
       expect(lines[0].price).toBe(5);
 
       const retry = service.refreshPricing(lines, customer(101));

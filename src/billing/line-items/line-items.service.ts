@@ -7,11 +7,10 @@ import type { CustomerModel } from '../../core/models/customer.model';
 import type { InvoiceModel } from '../../core/models/invoice.model';
 import type { LineItemModel } from '../../core/models/line-item.model';
 import type { SkuPriceCacheEntry } from '../../core/models/sku-price-cache-entry';
-import type { DiscountModel } from './discount.model';
 import * as engine from './line-items.engine';
 import type { PricedItem } from './priced-item.model';
 import type { RegionTaxTotals } from './region-tax-totals.model';
-import type { TaxRegionModel } from './tax-region.model';
+import type { TaxRegionModel } from '../../core/models/tax-region.model';
 
 /**
  * The pricing and totals engine of invoice, quote and cover-order lines.
@@ -123,8 +122,8 @@ export class LineItemsService {
   private context(): engine.LineItemsContext {
     return {
       company: GlobalsService.company,
-      discounts: this.lookupService.getDiscounts() as DiscountModel[],
-      taxRegions: this.lookupService.getTaxRegions() as TaxRegionModel[],
+      discounts: this.lookupService.getDiscounts(),
+      taxRegions: this.lookupService.getTaxRegions(),
     };
   }
 

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { PaymentModel } from './payment.model';
+import type { PaymentModel } from '../../core/models/payment.model';
 import { PaymentsService } from './payments.service';
 
 type Call = [string, (s: PaymentsService) => Promise<unknown>, string, string, Record<string, string[]>, unknown];

@@ -1,68 +1,71 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpService } from '../../core/http/http.service';
 
-/** The server's QuickBooks tasks under "/quickbooks/"; every sync is a GET without parameters. */
+/**
+ * The server's QuickBooks tasks under "/quickbooks/"; every sync is a GET
+ * without parameters. The answers are the server's, which no page reads.
+ */
 @Injectable({ providedIn: 'root' })
 export class QuickbooksService {
   private readonly httpService = inject(HttpService);
 
-  getQBWCTask(qbwcTaskId: number): Promise<any> {
+  getQBWCTask(qbwcTaskId: number): Promise<unknown> {
     return this.httpService.get('/quickbooks/getQBWCTask', { qbwcTaskId });
   }
 
-  syncAccounts(): Promise<any> {
+  syncAccounts(): Promise<unknown> {
     return this.sync('syncAccounts');
   }
 
-  syncClasses(): Promise<any> {
+  syncClasses(): Promise<unknown> {
     return this.sync('syncClasses');
   }
 
-  syncSalesTaxCodes(): Promise<any> {
+  syncSalesTaxCodes(): Promise<unknown> {
     return this.sync('syncSalesTaxCodes');
   }
 
-  syncItemSalesTaxes(): Promise<any> {
+  syncItemSalesTaxes(): Promise<unknown> {
     return this.sync('syncItemSalesTaxes');
   }
 
-  syncItemSalesTaxGroups(): Promise<any> {
+  syncItemSalesTaxGroups(): Promise<unknown> {
     return this.sync('syncItemSalesTaxGroups');
   }
 
-  syncItems(): Promise<any> {
+  syncItems(): Promise<unknown> {
     return this.sync('syncItems');
   }
 
-  syncItemReceipts(): Promise<any> {
+  syncItemReceipts(): Promise<unknown> {
     return this.sync('syncItemReceipts');
   }
 
-  syncCustomers(): Promise<any> {
+  syncCustomers(): Promise<unknown> {
     return this.sync('syncCustomers');
   }
 
-  syncVendors(): Promise<any> {
+  syncVendors(): Promise<unknown> {
     return this.sync('syncVendors');
   }
 
-  addItemToQuickbooks(itemId: number, quickbooksItemInfo: unknown, quickbooksIncomeAccountId: unknown): Promise<any> {
+  addItemToQuickbooks(itemId: number, quickbooksItemInfo: unknown, quickbooksIncomeAccountId: unknown): Promise<unknown> {
     return this.httpService.post('/quickbooks/addItemToQuickbooks', { itemId, quickbooksItemInfo, quickbooksIncomeAccountId });
   }
 
-  clearErrorNotification(qbwcTaskId: number): Promise<any> {
+  clearErrorNotification(qbwcTaskId: number): Promise<unknown> {
     return this.httpService.get('/quickbooks/clearErrorNotification', { qbwcTaskId });
   }
 
-  processResponseXML(qbwcTaskId: number): Promise<any> {
+  processResponseXML(qbwcTaskId: number): Promise<unknown> {
     return this.httpService.get('/quickbooks/processResponseXML', { qbwcTaskId });
   }
 
-  temp(): Promise<any> {
+  temp(): Promise<unknown> {
     return this.httpService.get('/quickbooks/temp');
   }
 
-  private sync(operation: string): Promise<any> {
+  private sync(operation: string): Promise<unknown> {
     return this.httpService.get(`/quickbooks/${operation}`);
   }
 }

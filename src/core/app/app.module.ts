@@ -28,9 +28,21 @@ import { FEATURE_SHARED_SERVICES } from './feature-shared-services';
 import { selfStartingPages } from './dev-routes';
 import { SELF_STARTING_PAGES } from './self-starting-pages';
 
-/** The root module: the app-wide single instances and the framework's wiring. */
+/**
+ * The root module: the app-wide single instances and the framework's wiring.
+ * Feature classes that it provides itself (the cover order store) are
+ * imported here, in the composition root; the ones of the shared module of
+ * services are listed in `feature-shared-services.ts`.
+ */
 @NgModule({
-  imports: [StoresModule, SharedServicesModule, PivraButtonSpinnerModule, PivraConfirmDialogModule, PivraDialogModule, PivraToastModule],
+  imports: [
+    StoresModule,
+    SharedServicesModule.withFeatureServices(FEATURE_SHARED_SERVICES),
+    PivraButtonSpinnerModule,
+    PivraConfirmDialogModule,
+    PivraDialogModule,
+    PivraToastModule,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md' }),
@@ -51,7 +63,6 @@ import { SELF_STARTING_PAGES } from './self-starting-pages';
     MessageHubService,
     SignalRMessageStore,
     LathamOrderStore,
-    ...FEATURE_SHARED_SERVICES,
   ],
 })
 export class AppModule {}

@@ -4,13 +4,13 @@ import { devRoutes } from './dev-routes';
 import { diagnosticsGuard } from './diagnostics.guard';
 import { forSignedInUsers } from './signed-in.guard';
 
-const loadTabs = () => import('../pages/tabs/tabs-page.module').then((m) => m.TabsPageModule);
+const loadTabs = () => import('./tabs-page.module').then((m) => m.TabsPageModule);
 const loadLanding = () => import('../pages/landing/landing-page.module').then((m) => m.LandingPageModule);
 const loadTest = () => import('../pages/test/test-page.module').then((m) => m.TestPageModule);
 const loadPhotoUploadsList = () =>
-  import('../pages/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
+  import('../photos/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
 const loadPhotoUploadDetail = () =>
-  import('../pages/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
+  import('../photos/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
 const loadCustomerEdit = () => import('../../customers/customer-edit/customer-edit-page.module').then((m) => m.CustomerEditPageModule);
 
 /**

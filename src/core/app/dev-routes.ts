@@ -6,7 +6,7 @@ import { Routes } from '@angular/router';
  * themselves, so the app's start-up leaves them alone.
  */
 export const devRoutes: Routes = [
-  { path: 'kit-showcase', data: { ownStartUp: true }, loadChildren: () => import('../../kit/showcase/kit-showcase.routes') },
+  { path: 'kit-showcase', data: { ownStartUp: true }, loadChildren: () => import('../../kit/showcase/pivra-kit-showcase.routes') },
   {
     path: 'background-services',
     data: { ownStartUp: true },
@@ -22,10 +22,15 @@ export const devRoutes: Routes = [
     loadComponent: () => import('../../customers/dev/customer-components-host.page').then((m) => m.CustomerComponentsHostPage),
   },
   {
+    path: 'dev-line-items',
+    loadChildren: () =>
+      import('../../billing/dev-pages/line-items-host/line-items-host-page.module').then((m) => m.LineItemsHostPageModule),
+  },
+  {
     path: 'dev-day-column',
     loadComponent: () => import('../../schedule/dev-pages/day-column/dev-day-column.page').then((m) => m.DevDayColumnPage),
   },
-  { path: 'dev-photo-picker', loadComponent: () => import('../dev-pages/photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
+  { path: 'dev-photo-picker', loadComponent: () => import('../photos/dev-photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
 ];
 
 /** The development pages that run their own start-up. */

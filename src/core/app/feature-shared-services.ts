@@ -1,5 +1,6 @@
 import type { Provider } from '@angular/core';
 import { InvoicesService } from '../../billing/invoices/invoices.service';
+import { QuickbooksService } from '../../billing/quickbooks/quickbooks.service';
 import { CustomersService, JobsService } from '../../customers';
 import { AppointmentsService, CrewsService, ScheduleService, ScheduleStore } from '../../schedule';
 import { INVOICES_SERVICE } from '../neighbours/billing-services';
@@ -7,17 +8,25 @@ import { CUSTOMERS_SERVICE, JOBS_SERVICE } from '../neighbours/customer-services
 import { APPOINTMENTS_SERVICE } from '../neighbours/schedule-services';
 
 /**
- * The features' single instances that stand beside the shared module of
- * services, provided once by the root: the schedule store and service, the
- * crews and appointments services, and the contracts that other areas
- * inject: appointments, invoices, customers and jobs (the jobs service works
- * with the invoices contract beside it).
+ * The features' classes that `SharedServicesModule` provides as app-wide
+ * single instances beside the core's own: the schedule store and service, the
+ * crews and appointments services, the QuickBooks service, and the contracts
+ * that other areas inject: appointments, invoices, customers and jobs (the
+ * jobs service works with the invoices contract beside it). The core never
+ * imports a feature, so the root module hands this list to the module
+ * (`SharedServicesModule.withFeatureServices`).
+ *
+ * To add a feature's class: list it here, imported from the feature's
+ * `index.ts` where it has one. Where the core or an earlier feature must call
+ * it, it also answers to its token from `src/core/neighbours/`:
+ * `{ provide: THE_TOKEN, useExisting: TheClass }`.
  */
 export const FEATURE_SHARED_SERVICES: Provider[] = [
   ScheduleStore,
   ScheduleService,
   CrewsService,
   AppointmentsService,
+  QuickbooksService,
   { provide: APPOINTMENTS_SERVICE, useExisting: AppointmentsService },
   { provide: INVOICES_SERVICE, useExisting: InvoicesService },
   { provide: CUSTOMERS_SERVICE, useClass: CustomersService },

@@ -227,7 +227,7 @@ describe('GlobalsService', () => {
       GlobalsService.userInfo = { userId: 9 } as any;
       const done = service.init();
       http.expectOne('/init/init').flush(null, { status: 500, statusText: 'Server Error' });
-      await expect(done).rejects.toBeTruthy();
+      await expect(done).rejects.toMatchObject({ status: 500, statusText: 'Server Error' });
       expect(GlobalsService.userInfo?.userId).toBe(9);
     });
   });

@@ -11,6 +11,7 @@ import { AuthService } from './auth.service';
 import { CompanyModel } from './company.model';
 import { InitModel } from './init.model';
 import { InitialBadgeDisplayModel, TimeclockEntryModel, UserInfoModel } from './user-info.model';
+import { version } from '../../../package.json';
 
 export { JWT_TOKEN_KEY };
 
@@ -40,7 +41,8 @@ export class GlobalsService {
   static isStaging = environment.isStaging;
   /** The sign-in token sent with every request, read once per load of the app. */
   static jwtToken: string | null = readStoredToken();
-  static readonly appVersion = '2.5.4';
+  /** The app's version, taken from package.json when the app is built. */
+  static readonly appVersion: string = version;
   /** Result of the last sign-in check. */
   static isLoggedIn?: boolean;
   static userInfo?: UserInfoModel;

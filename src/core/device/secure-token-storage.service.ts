@@ -6,7 +6,7 @@ import { WebTokenStorage } from './web-token-storage';
 
 /**
  * The device layer's keeper of the sign-in token: secure storage on a native
- * platform, local storage "jwt_token" in a browser. Tests provide a fake.
+ * platform, local storage "jwt_token" in a browser.
  */
 @Injectable({ providedIn: 'root' })
 export class SecureTokenStorageService implements TokenStorage {

@@ -1,4 +1,4 @@
-import { newGuid } from '../../kit/utils/guid';
+import { newGuid } from '../../kit/utils/pivra-guid';
 import type { PhotoGalleryPickOptions, PhotoGalleryService } from './photo-gallery.service';
 
 const PATH_PREFIX = 'picked-picture://';

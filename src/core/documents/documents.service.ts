@@ -6,6 +6,7 @@ import { GlobalsService } from '../config/globals.service';
 import { FileOpenerService } from '../device/file-opener.service';
 import { FileSystemService } from '../device/file-system.service';
 import { HttpService } from '../http/http.service';
+import type { DocumentFolderModel, DocumentModel } from '../models/document.model';
 import { DocumentType, documentFolder } from '../models/document-type';
 import { Utils } from '../utils/utils';
 import { safeFileName } from './safe-file-name';
@@ -22,7 +23,7 @@ export class DocumentsService {
   private readonly fileSystem = inject(FileSystemService);
   private readonly fileOpener = inject(FileOpenerService);
 
-  getPhotos(documentKey: string, documentType: DocumentType): Promise<any[]> {
+  getPhotos(documentKey: string, documentType: DocumentType): Promise<DocumentModel[]> {
     return this.httpService.get('/documents/getDocuments', {
       documentKey,
       subFolder1: 'Photos',
@@ -30,7 +31,7 @@ export class DocumentsService {
     });
   }
 
-  getDocuments(documentKey: string, documentType: DocumentType): Promise<any[]> {
+  getDocuments(documentKey: string, documentType: DocumentType): Promise<DocumentModel[]> {
     return this.httpService.get('/documents/getDocuments', {
       documentKey,
       subFolder1: 'Documents',
@@ -39,7 +40,7 @@ export class DocumentsService {
   }
 
   /** Sends the photos not yet on the server (those with a picture), one text field each; resolves with the owner's photos. */
-  async updatePhotos(documentKey: string, documentType: DocumentType, photos: PivraFile[]): Promise<any[]> {
+  async updatePhotos(documentKey: string, documentType: DocumentType, photos: PivraFile[]): Promise<DocumentModel[]> {
     const form = new FormData();
     for (const photo of photos) {
       if (!photo.base64Image) continue;
@@ -56,7 +57,7 @@ export class DocumentsService {
   }
 
   /** Sends each file as a part "file"; without a document key the address carries none. */
-  async updateDocuments(documentKey: string | null | undefined, documentType: DocumentType, files: PivraFile[]): Promise<any[]> {
+  async updateDocuments(documentKey: string | null | undefined, documentType: DocumentType, files: PivraFile[]): Promise<DocumentModel[]> {
     let path = '/documents/saveDocuments?documentType=' + documentType;
     if (documentKey) path += '&documentKey=' + encodeURIComponent(documentKey);
     try {
@@ -72,35 +73,35 @@ export class DocumentsService {
     return this.httpService.delete('/documents/deleteDocument', { documentId });
   }
 
-  getFile(documentId: number): Promise<any> {
+  getFile(documentId: number): Promise<DocumentModel> {
     return this.httpService.get('/documents/getDocument', { documentId });
   }
 
-  saveAsExcel(record: any): Promise<any> {
+  saveAsExcel(record: unknown): Promise<unknown> {
     return this.httpService.post('/documents/saveAsExcel', record);
   }
 
-  getAllGlobalDocumentFolders(): Promise<any[]> {
+  getAllGlobalDocumentFolders(): Promise<DocumentFolderModel[]> {
     return this.httpService.get('/documents/getAllGlobalDocumentFolders');
   }
 
-  addFolder(folder: any): Promise<any> {
+  addFolder(folder: DocumentFolderModel): Promise<unknown> {
     return this.httpService.post('documents/addFolder', folder);
   }
 
-  updateFolder(folder: any): Promise<any> {
+  updateFolder(folder: DocumentFolderModel): Promise<unknown> {
     return this.httpService.post('documents/updateFolder', folder);
   }
 
-  deleteFolders(folders: { uuid: string }[]): Promise<any> {
+  deleteFolders(folders: { uuid: string }[]): Promise<unknown> {
     return this.httpService.delete('documents/deleteFolders', { folderUuids: folders.map((f) => f.uuid) });
   }
 
-  getAllDocuments(folderUuid: string): Promise<any[]> {
+  getAllDocuments(folderUuid: string): Promise<DocumentModel[]> {
     return this.httpService.get('documents/getAllDocuments', { folderUuid });
   }
 
-  addDocuments(folderUuid: string, files: PivraFile[]): Promise<any> {
+  addDocuments(folderUuid: string, files: PivraFile[]): Promise<unknown> {
     return this.httpService.postMultipart('documents/addDocuments?folderUuid=' + encodeURIComponent(folderUuid), fileParts(files));
   }
 

@@ -4,6 +4,7 @@
  */
 export function safeFileName(name: string): string {
   const safe = name
+    // eslint-disable-next-line no-control-regex -- the control characters are what this removes
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/[/\\]/g, '_')
     .replace(/\.{2,}/g, '.')

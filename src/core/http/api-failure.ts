@@ -12,16 +12,20 @@ const DEADLOCK_SENTENCE =
   'was deadlocked on lock resources with another process and has been chosen as the deadlock victim. Rerun the transaction.';
 
 /** The server's error body, or an empty object when there is none. */
-export function errorBodyOf(failure: Partial<HttpErrorResponse> | null | undefined): any {
+export function errorBodyOf(failure: Partial<HttpErrorResponse> | null | undefined): unknown {
   return failure?.error ?? {};
+}
+
+/** A field of the error body, when the body is an object. */
+function bodyField(body: unknown, name: 'exceptionMessage' | 'stackTrace'): unknown {
+  return body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
 }
 
 /** The exception text: the body's `exceptionMessage`, else the body as JSON text. */
 export function exceptionTextOf(failure: Partial<HttpErrorResponse> | null | undefined): string {
   const body = errorBodyOf(failure);
-  if (body && typeof body === 'object' && body.exceptionMessage !== undefined && body.exceptionMessage !== null) {
-    return String(body.exceptionMessage);
-  }
+  const message = bodyField(body, 'exceptionMessage');
+  if (message !== undefined && message !== null) return String(message);
   return JSON.stringify(body) ?? '';
 }
 
@@ -48,8 +52,8 @@ export function isRetriable(failure: Partial<HttpErrorResponse> | null | undefin
 
 /** The exception log record of a lasting failure: no password, card number, security code or token. */
 export function buildExceptionLog(request: HttpRequest<unknown>, failure: HttpErrorResponse): ExceptionLogModel {
-  const body = errorBodyOf(failure);
-  const stackTrace = body && typeof body === 'object' && typeof body.stackTrace === 'string' ? body.stackTrace : '';
+  const trace = bodyField(errorBodyOf(failure), 'stackTrace');
+  const stackTrace = typeof trace === 'string' ? trace : '';
   return {
     userName: GlobalsService.userInfo?.fullName,
     application: 'Tolvex Mobile',

@@ -7,13 +7,13 @@ import { MonitoringAgentService } from './monitoring-agent.service';
 export class GlobalErrorHandler implements ErrorHandler {
   private readonly agent = inject(MonitoringAgentService);
 
-  handleError(error: any): void {
+  handleError(error: unknown): void {
     if (!GlobalsService.isDebug) {
       try {
         const tags = ['mobile'];
         const userName = GlobalsService.userInfo?.userName;
         if (userName) tags.push(userName);
-        this.agent.notify(error?.originalError ?? error, tags);
+        this.agent.notify(originalErrorOf(error), tags);
       } catch {
         // The agent must never hide the error itself.
       }
@@ -21,4 +21,10 @@ export class GlobalErrorHandler implements ErrorHandler {
     console.error(error);
     throw error;
   }
+}
+
+/** The error a wrapped error carries (`originalError`), else the error itself. */
+function originalErrorOf(error: unknown): unknown {
+  const original = error && typeof error === 'object' ? (error as { originalError?: unknown }).originalError : undefined;
+  return original ?? error;
 }

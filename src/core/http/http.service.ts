@@ -17,27 +17,27 @@ export const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
 export class HttpService {
   private readonly http = inject(HttpClient);
 
-  get<T = any>(path: string, params?: QueryParams): Promise<T> {
+  get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
     return this.copy(this.http.get<T>(path, { params: toParams(params) }));
   }
 
-  delete<T = any>(path: string, params?: QueryParams): Promise<T> {
+  delete<T = unknown>(path: string, params?: QueryParams): Promise<T> {
     return this.copy(this.http.delete<T>(path, { params: toParams(params) }));
   }
 
-  post<T = any>(path: string, body: unknown): Promise<T> {
+  post<T = unknown>(path: string, body: unknown): Promise<T> {
     return this.copy(this.http.post<T>(path, body));
   }
 
-  put<T = any>(path: string, body: unknown): Promise<T> {
+  put<T = unknown>(path: string, body: unknown): Promise<T> {
     return this.copy(this.http.put<T>(path, body));
   }
 
-  patch<T = any>(path: string, body: unknown = null): Promise<T> {
+  patch<T = unknown>(path: string, body: unknown = null): Promise<T> {
     return this.copy(this.http.patch<T>(path, body));
   }
 
-  postMultipart<T = any>(path: string, formData: FormData): Promise<T> {
+  postMultipart<T = unknown>(path: string, formData: FormData): Promise<T> {
     const headers = new HttpHeaders({ 'Content-Type': MULTIPART_CONTENT_TYPE });
     return this.copy(this.http.post<T>(path, formData, { headers }));
   }

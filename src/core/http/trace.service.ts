@@ -14,7 +14,7 @@ export class TraceService {
 
   private readonly http = inject(HttpClient);
 
-  addTrace(text: string): Promise<any> {
+  addTrace(text: string): Promise<unknown> {
     if (GlobalsService.isDebug) return Promise.resolve('');
     TraceService.traceUuid ??= Utils.newGuid();
     const model: DevTraceModel = {

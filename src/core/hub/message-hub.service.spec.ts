@@ -40,7 +40,7 @@ describe('MessageHubService', () => {
 
   it('with the server unreachable: 11 starts in all, 5 seconds apart, then none for the rest of the run', async () => {
     fake.failures = [true];
-    service.hubConnection;
+    void service.hubConnection;
     await pass(0);
     expect(fake.starts).toBe(1);
     for (let retry = 1; retry <= 10; retry++) {
@@ -57,7 +57,7 @@ describe('MessageHubService', () => {
 
   it('connects at the fourth attempt; after a close it restarts 10 s later with a fresh budget of 100 retries', async () => {
     fake.failures = [true, true, true, false];
-    service.hubConnection;
+    void service.hubConnection;
     await pass(15000);
     expect(fake.starts).toBe(4);
     expect(fake.state).toBe(HubConnectionState.Connected);
@@ -78,7 +78,7 @@ describe('MessageHubService', () => {
   });
 
   it('a close, a successful restart, then a second close: exactly one restart 10 s after the second close', async () => {
-    service.hubConnection;
+    void service.hubConnection;
     await pass(0);
     fake.close();
     await pass(10000);
@@ -97,7 +97,7 @@ describe('MessageHubService', () => {
 
   it('a retry or restart timer that fires while the connection is connecting or connected does nothing', async () => {
     fake.failures = [true, false];
-    service.hubConnection;
+    void service.hubConnection;
     await pass(0);
     // Something else brings the connection up before the retry fires.
     fake.state = HubConnectionState.Connected;

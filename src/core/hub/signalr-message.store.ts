@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { GlobalsService } from '../config/globals.service';
+import type { AppointmentModel, BlockedTimeSlotModel } from '../models/appointment.model';
 import { Utils } from '../utils/utils';
 import { MessageHubService } from './message-hub.service';
 import { MessageType } from './message-type';
@@ -20,53 +21,55 @@ export function withUtcDesignator(value: unknown): unknown {
 
 /**
  * Turns the live hub's messages into event streams. Payloads are the server's
- * JSON values, passed on as they came (dates stay ISO text).
+ * JSON values, passed on as they came (dates stay ISO text): appointment and
+ * blocked time slot records, counts, and the notification and QuickBooks
+ * records, whose shape the app leaves to their listeners.
  */
 @Injectable({ providedIn: 'root' })
 export class SignalRMessageStore {
   private readonly messageHub = inject(MessageHubService);
 
-  private readonly appointmentChangedSubject = new Subject<any>();
-  private readonly appointmentDeletedSubject = new Subject<any>();
-  private readonly blockedTimeSlotChangedSubject = new Subject<any>();
-  private readonly blockedTimeSlotDeletedSubject = new Subject<any>();
-  private readonly addNotificationSubject = new Subject<any>();
-  private readonly removeNotificationSubject = new Subject<any>();
+  private readonly appointmentChangedSubject = new Subject<AppointmentModel>();
+  private readonly appointmentDeletedSubject = new Subject<AppointmentModel>();
+  private readonly blockedTimeSlotChangedSubject = new Subject<BlockedTimeSlotModel>();
+  private readonly blockedTimeSlotDeletedSubject = new Subject<BlockedTimeSlotModel>();
+  private readonly addNotificationSubject = new Subject<unknown>();
+  private readonly removeNotificationSubject = new Subject<unknown>();
   private readonly lathamOrderPendingCountSubject = new BehaviorSubject<number>(0);
   private readonly lathamOrderSuspendedCountSubject = new BehaviorSubject<number>(0);
   private readonly smartlistOverdueCountSubject = new BehaviorSubject<number>(0);
-  private readonly quickbooksAddTaskSubject = new Subject<any>();
-  private readonly quickbooksUpdateTaskSubject = new Subject<any>();
-  private readonly quickbooksSuccessSubject = new Subject<any>();
-  private readonly quickbooksErrorSubject = new Subject<any>();
-  private readonly quickbooksClearNotificationSubject = new Subject<any>();
+  private readonly quickbooksAddTaskSubject = new Subject<unknown>();
+  private readonly quickbooksUpdateTaskSubject = new Subject<unknown>();
+  private readonly quickbooksSuccessSubject = new Subject<unknown>();
+  private readonly quickbooksErrorSubject = new Subject<unknown>();
+  private readonly quickbooksClearNotificationSubject = new Subject<unknown>();
 
-  readonly appointmentChanged: Observable<any> = this.appointmentChangedSubject.asObservable();
-  readonly appointmentDeleted: Observable<any> = this.appointmentDeletedSubject.asObservable();
-  readonly blockedTimeSlotChanged: Observable<any> = this.blockedTimeSlotChangedSubject.asObservable();
-  readonly blockedTimeSlotDeleted: Observable<any> = this.blockedTimeSlotDeletedSubject.asObservable();
-  readonly addNotification: Observable<any> = this.addNotificationSubject.asObservable();
-  readonly removeNotification: Observable<any> = this.removeNotificationSubject.asObservable();
+  readonly appointmentChanged: Observable<AppointmentModel> = this.appointmentChangedSubject.asObservable();
+  readonly appointmentDeleted: Observable<AppointmentModel> = this.appointmentDeletedSubject.asObservable();
+  readonly blockedTimeSlotChanged: Observable<BlockedTimeSlotModel> = this.blockedTimeSlotChangedSubject.asObservable();
+  readonly blockedTimeSlotDeleted: Observable<BlockedTimeSlotModel> = this.blockedTimeSlotDeletedSubject.asObservable();
+  readonly addNotification: Observable<unknown> = this.addNotificationSubject.asObservable();
+  readonly removeNotification: Observable<unknown> = this.removeNotificationSubject.asObservable();
   readonly lathamOrderPendingCount: Observable<number> = this.lathamOrderPendingCountSubject.asObservable();
   readonly lathamOrderSuspendedCount: Observable<number> = this.lathamOrderSuspendedCountSubject.asObservable();
   readonly smartlistOverdueCount: Observable<number> = this.smartlistOverdueCountSubject.asObservable();
-  readonly quickbooksAddTask: Observable<any> = this.quickbooksAddTaskSubject.asObservable();
-  readonly quickbooksUpdateTask: Observable<any> = this.quickbooksUpdateTaskSubject.asObservable();
-  readonly quickbooksSuccess: Observable<any> = this.quickbooksSuccessSubject.asObservable();
-  readonly quickbooksError: Observable<any> = this.quickbooksErrorSubject.asObservable();
-  readonly quickbooksClearNotification: Observable<any> = this.quickbooksClearNotificationSubject.asObservable();
+  readonly quickbooksAddTask: Observable<unknown> = this.quickbooksAddTaskSubject.asObservable();
+  readonly quickbooksUpdateTask: Observable<unknown> = this.quickbooksUpdateTaskSubject.asObservable();
+  readonly quickbooksSuccess: Observable<unknown> = this.quickbooksSuccessSubject.asObservable();
+  readonly quickbooksError: Observable<unknown> = this.quickbooksErrorSubject.asObservable();
+  readonly quickbooksClearNotification: Observable<unknown> = this.quickbooksClearNotificationSubject.asObservable();
 
   /** The last counts, beside their streams. */
   pendingCount = 0;
   suspendedCount = 0;
   overdueCount = 0;
 
-  private readonly handlers: Partial<Record<MessageType, Record<string, (payload: any) => void>>> = {
+  private readonly handlers: Partial<Record<MessageType, Record<string, (payload: unknown) => void>>> = {
     [MessageType.Appointments]: {
       APPOINTMENT_CHANGED: (p) => this.appointmentChangedSubject.next(utcAppointment(p)),
-      APPOINTMENT_DELETED: (p) => this.appointmentDeletedSubject.next(p),
-      BLOCKED_TIME_SLOT_CHANGED: (p) => this.blockedTimeSlotChangedSubject.next(Utils.dateSanitize(p)),
-      BLOCKED_TIME_SLOT_DELETED: (p) => this.blockedTimeSlotDeletedSubject.next(p),
+      APPOINTMENT_DELETED: (p) => this.appointmentDeletedSubject.next(p as AppointmentModel),
+      BLOCKED_TIME_SLOT_CHANGED: (p) => this.blockedTimeSlotChangedSubject.next(Utils.dateSanitize(p as BlockedTimeSlotModel)),
+      BLOCKED_TIME_SLOT_DELETED: (p) => this.blockedTimeSlotDeletedSubject.next(p as BlockedTimeSlotModel),
     },
     [MessageType.Notification]: {
       ADD_NOTIFICATION: (p) => this.addNotificationSubject.next(p),
@@ -74,12 +77,12 @@ export class SignalRMessageStore {
     },
     [MessageType.LathamOrders]: {
       PENDING_COUNT: (p) => {
-        this.pendingCount = p;
-        this.lathamOrderPendingCountSubject.next(p);
+        this.pendingCount = p as number;
+        this.lathamOrderPendingCountSubject.next(this.pendingCount);
       },
       SUSPENDED_COUNT: (p) => {
-        this.suspendedCount = p;
-        this.lathamOrderSuspendedCountSubject.next(p);
+        this.suspendedCount = p as number;
+        this.lathamOrderSuspendedCountSubject.next(this.suspendedCount);
       },
     },
     [MessageType.Quickbooks]: {
@@ -115,12 +118,14 @@ export class SignalRMessageStore {
   }
 }
 
-function utcAppointment(payload: any): any {
+/** A copy of a changed appointment with its UTC date-times marked as such. */
+function utcAppointment(payload: unknown): AppointmentModel {
   const copy = Utils.dateSanitize(payload);
   if (copy && typeof copy === 'object') {
+    const record = copy as Record<string, unknown>;
     for (const field of APPOINTMENT_UTC_FIELDS) {
-      if (field in copy) copy[field] = withUtcDesignator(copy[field]);
+      if (field in record) record[field] = withUtcDesignator(record[field]);
     }
   }
-  return copy;
+  return copy as AppointmentModel;
 }

@@ -5,6 +5,7 @@ import { GlobalsService } from '../config/globals.service';
 import { UserInfoModel } from '../config/user-info.model';
 import { BackgroundLocationConfig, DeviceLocation } from '../device/background-location.model';
 import { BackgroundLocationService } from '../device/background-location.service';
+import { WebBackgroundLocationService } from '../device/web-background-location.service';
 import { BackgroundGeoTrackingService, GEO_TRACKING_CONFIG } from './background-geo-tracking.service';
 
 class FakeBackgroundLocation implements BackgroundLocationService {
@@ -74,16 +75,53 @@ describe('BackgroundGeoTrackingService', () => {
     expect(plugin.config).toBe(GEO_TRACKING_CONFIG);
   });
 
-  it('configures high accuracy, a 1000 m filter, a one-minute stop time-out, no boot start, no debug, and the texts', () => {
-    expect(GEO_TRACKING_CONFIG).toMatchObject({
-      desiredAccuracy: 'high',
-      distanceFilter: 1000,
-      stopTimeout: 1,
-      startOnBoot: false,
-      debug: false,
-      logLevel: 'off',
-      locationAuthorizationRequest: 'WhenInUse',
+  describe('with the browser form of the location plugin', () => {
+    const original = Object.getOwnPropertyDescriptor(navigator, 'geolocation');
+    let onPosition: (p: GeolocationPosition) => void;
+    let watchPosition: ReturnType<typeof vi.fn>;
+
+    beforeEach(() => {
+      watchPosition = vi.fn((success: (p: GeolocationPosition) => void) => ((onPosition = success), 1));
+      Object.defineProperty(navigator, 'geolocation', { configurable: true, value: { watchPosition } });
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          BackgroundGeoTrackingService,
+          { provide: BackgroundLocationService, useValue: new WebBackgroundLocationService() },
+        ],
+      });
+      http = TestBed.inject(HttpTestingController);
+      service = TestBed.inject(BackgroundGeoTrackingService);
     });
+    afterEach(() => {
+      if (original) Object.defineProperty(navigator, 'geolocation', original);
+      else delete (navigator as { geolocation?: unknown }).geolocation;
+    });
+
+    const at = (latitude: number) =>
+      ({
+        coords: { latitude, longitude: -82.5, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+        timestamp: 1714573800000,
+      }) as unknown as GeolocationPosition;
+
+    it('asks for precise positions and reports the first one, then a move of a kilometre but not of half a kilometre', async () => {
+      service.run();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(watchPosition.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: true });
+
+      onPosition(at(27.3));
+      onPosition(at(27.305)); // about 556 m on
+      onPosition(at(27.31)); // about 1112 m from the first
+      const reported = http.match('/userGeoTracking/recordUserGeoLocation?userId=5');
+      expect(reported.map((r) => (r.request.body as DeviceLocation).latitude)).toEqual([27.3, 27.31]);
+      reported.forEach((r) => r.flush(true));
+    });
+  });
+
+  it('leaves to the native plugin: no start at boot, permission while in use, and the texts the system shows', () => {
+    expect(GEO_TRACKING_CONFIG).toMatchObject({ startOnBoot: false, debug: false, locationAuthorizationRequest: 'WhenInUse' });
     expect(GEO_TRACKING_CONFIG.backgroundPermissionRationale.message).toContain('schedule map view.  In order to track');
     expect(GEO_TRACKING_CONFIG.locationAuthorizationAlert.instructions).toBe(
       "Tolvex requires background location tracking to be turned on. You must enable 'Always' in location-services",

@@ -5,7 +5,6 @@ import type {
   CustomCustomerFieldLookup,
   CustomerAreaLookup,
   CustomerTypeLookup,
-  DiscountLookup,
   EmailerAddressLookup,
   InventoryLocationLookup,
   InventoryTypeLookup,
@@ -26,10 +25,11 @@ import type {
   ResourceLookup,
   ServiceAreaLookup,
   SmartlistQuestionLookup,
-  TaxRegionLookup,
   UserLookup,
   UserResourceSortOrderLookup,
 } from './lookup-records';
+import type { DiscountModel } from '../models/discount.model';
+import type { TaxRegionModel } from '../models/tax-region.model';
 import { LookupType } from './lookup-type';
 
 /**
@@ -131,7 +131,7 @@ export const LOOKUP_DEFINITIONS = [
     refresh: 'refreshCustomerTypes',
     update: { style: 'R', name: 'updateCustomerType' },
   }),
-  list<DiscountLookup>()({
+  list<DiscountModel>()({
     type: LookupType.Discounts,
     member: 'Discounts',
     loaded: true,
@@ -321,7 +321,7 @@ export const LOOKUP_DEFINITIONS = [
     refresh: 'refreshSmartlistQuestions',
     update: { style: 'R', name: 'updateSmartlistQuestion' },
   }),
-  list<TaxRegionLookup>()({
+  list<TaxRegionModel>()({
     type: LookupType.TaxRegions,
     member: 'TaxRegions',
     loaded: true,

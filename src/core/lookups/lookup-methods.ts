@@ -36,7 +36,7 @@ type Refreshes = {
 type RefreshingUpdates = {
   [D in Def as D extends { update: { style: 'R'; name: infer N extends string } } ? N : never]: (
     record: Partial<RecordOf<D>>,
-  ) => Promise<any>;
+  ) => Promise<unknown>;
 };
 
 type ReplacingUpdates = {

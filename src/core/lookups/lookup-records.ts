@@ -6,7 +6,7 @@ import type { CustomerModel } from '../models/customer.model';
  */
 export interface LookupRecord {
   active?: boolean | number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface AppointmentStatusLookup extends LookupRecord {
@@ -25,7 +25,7 @@ export interface AppointmentTypeLookup extends LookupRecord {
   /** The status that completes an appointment of the type, or null. */
   appointmentStatusOnComplete?: number | null;
   showOnSmartlist?: boolean;
-  appointmentTypeSmartlistQuestions?: any[];
+  appointmentTypeSmartlistQuestions?: unknown[];
 }
 
 export interface ChecklistQuestionLookup extends LookupRecord {
@@ -33,19 +33,6 @@ export interface ChecklistQuestionLookup extends LookupRecord {
   appointmentTypeId: number;
   question: string;
   sortOrder: number;
-}
-
-export interface DiscountLookup extends LookupRecord {
-  discountId: number;
-  name: string;
-  isGlobal?: boolean;
-  percentAmount?: number | null;
-  dollarAmount?: number | null;
-  applyToItemList?: any;
-  hideDiscountName?: boolean;
-  hideDiscountAmount?: boolean;
-  syncToQuickbooks?: boolean;
-  quickbooksId?: string | null;
 }
 
 export interface InventoryTypeLookup extends LookupRecord {
@@ -80,7 +67,7 @@ export interface LathamDistributorLookup extends LookupRecord {
 export interface MaintenanceReadingItemLookup extends LookupRecord {
   maintenanceReadingItemId: number;
   itemName: string;
-  itemValues: { itemValue: string; [field: string]: any }[];
+  itemValues: { itemValue: string; [field: string]: unknown }[];
 }
 
 export interface ResourceLookup extends LookupRecord {
@@ -95,20 +82,6 @@ export interface ResourceLookup extends LookupRecord {
   backgroundColor?: string | null;
   color?: string | null;
   shortName?: string | null;
-}
-
-export interface TaxRegionLookup extends LookupRecord {
-  taxRegionId: number;
-  regionName: string;
-  taxRate1Percent?: number;
-  taxRate2Percent?: number;
-  taxRate3Percent?: number;
-  taxRate1IncludeShipping?: boolean;
-  taxRate2IncludeShipping?: boolean;
-  taxRate3IncludeShipping?: boolean;
-  taxRate1IncludeLabor?: boolean;
-  taxRate2IncludeLabor?: boolean;
-  taxRate3IncludeLabor?: boolean;
 }
 
 export interface UserResourceSortOrderLookup extends LookupRecord {
@@ -131,7 +104,7 @@ export interface CustomerTypeLookup extends LookupRecord {
   name: string;
 }
 
-export interface EmailerAddressLookup extends LookupRecord {}
+export type EmailerAddressLookup = LookupRecord;
 
 export interface InventoryLocationLookup extends LookupRecord {
   inventoryLocationId: number;

@@ -6,6 +6,7 @@ import { DropDownItem } from '../models/drop-down-item';
 import { LOOKUP_DEFINITIONS, answerKey } from './lookup-definitions';
 import { LookupService } from './lookup.service';
 import { LookupType } from './lookup-type';
+import { clearLookupCache } from './testing/lookup-testing';
 
 const jobTypes = [
   { jobTypeId: 1, description: 'Service', active: true },
@@ -38,7 +39,7 @@ describe('LookupService', () => {
   }
 
   beforeEach(() => {
-    LookupService.clearCache();
+    clearLookupCache();
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     service = TestBed.inject(LookupService);
     http = TestBed.inject(HttpTestingController);
@@ -83,6 +84,32 @@ describe('LookupService', () => {
     'updateAppointmentType',
   ])('offers %s', (name) => {
     expect(typeof (service as any)[name]).toBe('function');
+  });
+
+  it('has one method for each getter, refresh and update that its definitions name, and no other list method', () => {
+    const named = LOOKUP_DEFINITIONS.flatMap((d) => [
+      ...(d.getters === 'standard' || d.getters === 'asLoaded' ? ['get' + d.member] : []),
+      ...(d.getters === 'standard' && d.text ? ['get' + d.member + 'ForDropdown'] : []),
+      ...(d.refresh ? [d.refresh] : []),
+      ...(d.update ? [d.update.name] : []),
+    ]);
+    const own = Object.getOwnPropertyNames(LookupService.prototype).filter((n) => /^(get|refresh|update)[A-Z]/.test(n));
+    const custom = [
+      'getAppointmentStatuses',
+      'getAppointmentStatus',
+      'getAppointmentStatusesForDropdown',
+      'getAvailableResources',
+      'getAvailableResourcesForDropdown',
+      'getInventoryTypes',
+      'getInventoryTypesForDropdown',
+      'getUserResourceSortOrder',
+      'updateUserResourceSortOrder',
+      'getNewJobName',
+      'getLookup',
+      'refreshLookup',
+      'updateLookup',
+    ];
+    expect(own.filter((n) => !custom.includes(n)).sort()).toEqual([...named].sort());
   });
 
   it.each([
@@ -195,7 +222,7 @@ describe('LookupService', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failed = service.refreshJobTypes();
     http.expectOne('/lookups/getJobTypes').flush(null, { status: 404, statusText: 'Not Found' });
-    await expect(failed).rejects.toBeTruthy();
+    await expect(failed).rejects.toMatchObject({ status: 404, statusText: 'Not Found' });
     expect(logged).toHaveBeenCalled();
     logged.mockRestore();
     expect(service.getJobTypes().map((t) => t.jobTypeId)).toEqual([7]);
@@ -225,7 +252,7 @@ describe('LookupService', () => {
   it('a failed refreshing update does not refresh', async () => {
     const done = service.updateCustomerType({ customerTypeId: 1 });
     http.expectOne('/lookups/updateCustomerTypes').flush(null, { status: 400, statusText: 'Bad Request' });
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toMatchObject({ status: 400, statusText: 'Bad Request' });
     http.expectNone('/lookups/getCustomerTypes');
   });
 

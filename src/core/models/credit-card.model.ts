@@ -1,3 +1,6 @@
+import type { AppliedPaymentModel } from './applied-payment.model';
+import type { PaymentModel } from './payment.model';
+
 /** A charge request handed to the card pages. */
 export interface CreditCardProcessPaymentModel {
   customerId?: number;
@@ -23,6 +26,30 @@ export interface CreditCardTransactionLogModel {
 /** An approved charge. */
 export interface CreditCardTransactionResult {
   creditCardTransactionLogModel: CreditCardTransactionLogModel;
-  paymentModel: any;
-  appliedPayment: any;
+  paymentModel: PaymentModel;
+  appliedPayment: AppliedPaymentModel;
+}
+
+/**
+ * One card on file as the server sends and takes it. It is shared because the
+ * hand-over store carries saved cards from the card editor to the charge page.
+ * The full number and the security code are set only in the bodies of the
+ * gateways' add-card and update-card calls.
+ */
+export interface CreditCardPaymentTypeModel {
+  /** 0 for a card not yet stored. */
+  creditCardPaymentTypeId: number;
+  paymentDescription?: string;
+  accountNumber?: string;
+  /** The last four digits, made by the server: the only part of the number that pages show. */
+  accountNumberLastFour?: string;
+  /** The card brand, made by the server. */
+  paymentType?: string;
+  expDate?: string;
+  cvc?: string;
+  address?: string;
+  postalCode?: string;
+  isDefault?: boolean;
+  active?: boolean;
+  [field: string]: unknown;
 }

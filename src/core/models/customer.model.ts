@@ -1,3 +1,4 @@
+import type { DiscountModel } from './discount.model';
 import { Utils } from '../utils/utils';
 
 /** A customer; `customerId` 0 marks a new one. */
@@ -34,8 +35,11 @@ export class CustomerModel {
   /** Card brand, "|", last digits. */
   cardOnFile?: string;
   childCompanyId?: number | null;
-  customerOutreaches: any[] = [];
-  discounts: any[] = [];
-  rebates: any[] = [];
+  /** The customer's outreach records, as the server keeps them. */
+  customerOutreaches: unknown[] = [];
+  /** The customer's own discounts, applied after the company's global ones. */
+  discounts: DiscountModel[] = [];
+  /** The customer's rebates, as the server keeps them. */
+  rebates: unknown[] = [];
   [extra: string]: unknown;
 }

@@ -1,5 +1,6 @@
 import { GlobalsService } from '../config/globals.service';
 import { Utils } from '../utils/utils';
+import type { AppliedPaymentModel } from './applied-payment.model';
 import type { CustomerModel } from './customer.model';
 import type { LineItemModel } from './line-item.model';
 
@@ -31,10 +32,12 @@ export class InvoiceModel {
   /** Percent; the company's rate unless the company uses advanced tax. */
   taxRate?: number;
   lineItems: LineItemModel[] = [];
-  appliedPayments: any[] = [];
-  invoiceQCChecks: any[] = [];
+  appliedPayments: AppliedPaymentModel[] = [];
+  /** The invoice's quality-control checks, as the server keeps them. */
+  invoiceQCChecks: unknown[] = [];
   outstandingBalance?: number;
-  splitLineItems?: boolean;
+  /** Lines shown beside the invoice's for reference only; not counted in its totals. */
+  splitLineItems?: LineItemModel[];
   [extra: string]: unknown;
 
   constructor() {

@@ -8,6 +8,7 @@ export class ItemModel {
   imageUrl?: string;
   isGlobalItem?: boolean;
   active = true;
-  itemAssemblies?: any[];
+  /** The parts the part is assembled from, as the server keeps them. */
+  itemAssemblies?: unknown[];
   [extra: string]: unknown;
 }

@@ -1,6 +1,6 @@
 /** Cover-order records declared with the shared models; their fields belong to cover ordering. */
 export class LathamOrderFavoriteModel {
-  [field: string]: any;
+  [field: string]: unknown;
 }
 /** The address Latham ships a cover order to. */
 export class ShippingAddressModel {
@@ -12,11 +12,11 @@ export class ShippingAddressModel {
   city?: string;
   state?: string;
   zipcode?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 export class SavedShippingAddressModel {
   addressId?: number;
   /** The builder (customer id) the address is linked to; null: offered with every builder. */
   builderId?: number | null;
-  [field: string]: any;
+  [field: string]: unknown;
 }

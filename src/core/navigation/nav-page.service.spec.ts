@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { NavPageService } from './nav-page.service';
+import { clearPageStack } from './testing/nav-page-testing';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -13,7 +14,7 @@ describe('NavPageService', () => {
   let router: Router;
 
   beforeEach(async () => {
-    NavPageService.resetStack();
+    clearPageStack();
     nav = { navigateForward: vi.fn(), navigateBack: vi.fn(), navigateRoot: vi.fn() };
     TestBed.configureTestingModule({
       providers: [provideRouter([{ path: '**', component: BlankPage }]), { provide: NavController, useValue: nav }],

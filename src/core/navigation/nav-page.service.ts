@@ -2,18 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Router } from '@angular/router';
 import { Utils } from '../utils/utils';
+import { PAGE_STACK } from './page-stack';
 
-/** One opened page awaiting its result. */
-export interface PageDetail {
-  uuid: string;
-  route: string;
-  returnRoute: string;
-  data: unknown;
-  resolve: (result: any) => void;
-}
-
-/** The navigation stack, newest first, shared by every instance for the life of the app. */
-const _PAGE_DETAILS: PageDetail[] = [];
+export type { PageDetail } from './page-stack';
 
 /** Opening a page like a call: `push` resolves with what the opened page hands to `pop`. */
 @Injectable({ providedIn: 'root' })
@@ -21,14 +12,15 @@ export class NavPageService {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
 
-  push<T = any>(route: string, data: unknown = null): Promise<T> {
+  /** Opens the page; resolves with what it hands to `pop` (the caller names the type the page returns). */
+  push<T = unknown>(route: string, data: unknown = null): Promise<T> {
     return new Promise<T>((resolve) => {
-      _PAGE_DETAILS.unshift({
+      PAGE_STACK.unshift({
         uuid: Utils.newGuid(),
         route,
         returnRoute: this.router.url,
         data,
-        resolve,
+        resolve: (result) => resolve(result as T),
       });
       void this.navController.navigateForward(route.startsWith('/') ? route : '/' + route);
     });
@@ -36,7 +28,7 @@ export class NavPageService {
 
   /** Hands `result` to the opener and goes back to where it was; with nothing pushed, opens "/". */
   pop(result: unknown = null): void {
-    const head = _PAGE_DETAILS.shift();
+    const head = PAGE_STACK.shift();
     if (!head) {
       void this.navController.navigateRoot('/');
       return;
@@ -45,12 +37,8 @@ export class NavPageService {
     void this.navController.navigateBack(head.returnRoute);
   }
 
-  getData<T = any>(): T | null {
-    return (_PAGE_DETAILS[0]?.data ?? null) as T | null;
-  }
-
-  /** Test seam. */
-  static resetStack(): void {
-    _PAGE_DETAILS.length = 0;
+  /** What the opener handed to `push` (the page names the type it expects). */
+  getData<T = unknown>(): T | null {
+    return (PAGE_STACK[0]?.data ?? null) as T | null;
   }
 }

@@ -25,7 +25,8 @@ export interface LineItemsEditorInputs {
   amountDue: number;
   appliedPayments: unknown[];
   invoiceGroupSeq: number;
-  splitLineItems?: boolean;
+  /** Lines shown for reference only. */
+  splitLineItems?: LineItemModel[];
   customer: CustomerModel | null | undefined;
   /** Default true. */
   editable?: boolean | string;

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
-import { Component, EnvironmentInjector, Type, createEnvironmentInjector, importProvidersFrom, viewChild } from '@angular/core';
+import { Component, EnvironmentInjector, Injectable, Type, createEnvironmentInjector, importProvidersFrom, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { QuickbooksService } from '../../billing/quickbooks/quickbooks.service';
 import { AuthService } from '../config/auth.service';
 import { HttpService } from '../http/http.service';
 import { LookupService } from '../lookups/lookup.service';
@@ -53,7 +52,6 @@ describe('shared modules', () => {
     ['ConcurrencyValidationService', ConcurrencyValidationService],
     ['UsersService', UsersService],
     ['ChatService', ChatService],
-    ['QuickbooksService', QuickbooksService],
   ])('the shared module of services provides %s itself', (_name, service) => {
     TestBed.configureTestingModule({ providers: [provideHttpClient()] });
     const root = TestBed.inject(EnvironmentInjector);
@@ -61,6 +59,17 @@ describe('shared modules', () => {
     const own = withModule.get(service);
     expect(own).toBeInstanceOf(service);
     expect(own).not.toBe(root.get(service));
+    withModule.destroy();
+  });
+
+  it('the root hands it feature classes, which it provides beside its own', () => {
+    @Injectable({ providedIn: 'root' })
+    class FeatureService {}
+    TestBed.configureTestingModule({ providers: [provideHttpClient()] });
+    const root = TestBed.inject(EnvironmentInjector);
+    const withModule = createEnvironmentInjector([importProvidersFrom(SharedServicesModule.withFeatureServices([FeatureService]))], root);
+    expect(withModule.get(FeatureService)).not.toBe(root.get(FeatureService));
+    expect(withModule.get(HttpService)).not.toBe(root.get(HttpService));
     withModule.destroy();
   });
 });

@@ -1,5 +1,4 @@
-import { NgModule } from '@angular/core';
-import { QuickbooksService } from '../../billing/quickbooks/quickbooks.service';
+import { ModuleWithProviders, NgModule, Provider } from '@angular/core';
 import { AuthService } from '../config/auth.service';
 import { HttpService } from '../http/http.service';
 import { LookupService } from '../lookups/lookup.service';
@@ -11,19 +10,21 @@ import { UsersService } from '../users/users.service';
 /**
  * The app's single instances, imported once by the root: the HTTP gateway,
  * the lookup lists, the app-wide function lock, the token keeper, the users,
- * record-version and chat services, and the QuickBooks service. The services
- * of the other areas join this list as they are built.
+ * record-version and chat services, and the features' classes that the root
+ * hands in through `withFeatureServices` (the QuickBooks service, the
+ * scheduling store and services).
  */
 @NgModule({
-  providers: [
-    HttpService,
-    LookupService,
-    FunctionLockService,
-    AuthService,
-    ConcurrencyValidationService,
-    UsersService,
-    ChatService,
-    QuickbooksService,
-  ],
+  providers: [HttpService, LookupService, FunctionLockService, AuthService, ConcurrencyValidationService, UsersService, ChatService],
 })
-export class SharedServicesModule {}
+export class SharedServicesModule {
+  /**
+   * The module with the features' app-wide classes added to its own. The core
+   * imports no feature, so the composition root lists those classes
+   * (`src/core/app/feature-shared-services.ts`) and imports the module this
+   * way, once.
+   */
+  static withFeatureServices(featureServices: Provider[]): ModuleWithProviders<SharedServicesModule> {
+    return { ngModule: SharedServicesModule, providers: featureServices };
+  }
+}

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
-import { CreditCardProcessPaymentModel, CreditCardTransactionResult } from '../models/credit-card.model';
+import { CreditCardPaymentTypeModel, CreditCardProcessPaymentModel, CreditCardTransactionResult } from '../models/credit-card.model';
 import { CustomerModel } from '../models/customer.model';
 
 /**
@@ -17,7 +17,7 @@ export class CreditCardStore {
   /** One result per approved charge. */
   readonly transactionSuccess$ = new Subject<CreditCardTransactionResult>();
   /** The saved card after the card editor saved one. */
-  readonly creditCardEditSuccess$ = new Subject<any>();
+  readonly creditCardEditSuccess$ = new Subject<CreditCardPaymentTypeModel | null>();
   /** A card record; listeners take its `accountNumberLastFour`. */
-  readonly cardUpdated$ = new Subject<any>();
+  readonly cardUpdated$ = new Subject<CreditCardPaymentTypeModel>();
 }

@@ -21,11 +21,11 @@ describe('hand-over stores', () => {
   it('CreditCardStore streams have no current value: a late listener gets only later events', () => {
     const store = new CreditCardStore();
     expect(store.creditCardProcessPaymentModel).toBeNull();
-    store.cardUpdated$.next({ accountNumberLastFour: '1111' });
+    store.cardUpdated$.next({ creditCardPaymentTypeId: 7, accountNumberLastFour: '1111' });
     const seen: unknown[] = [];
     store.cardUpdated$.subscribe((c) => seen.push(c));
-    store.cardUpdated$.next({ accountNumberLastFour: '4242' });
-    expect(seen).toEqual([{ accountNumberLastFour: '4242' }]);
+    store.cardUpdated$.next({ creditCardPaymentTypeId: 8, accountNumberLastFour: '4242' });
+    expect(seen).toEqual([{ creditCardPaymentTypeId: 8, accountNumberLastFour: '4242' }]);
   });
 
   it('LoggerStore keeps the 50 newest lines, newest first, each with its local time', () => {

@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { GlobalsService } from '../config/globals.service';
 import { HttpService } from '../http/http.service';
+import type { ServerRecord } from '../models/server-record';
 
 /** A conversation or group: its attendants and, once read, their names for display. */
 export interface ChatGroupLike {
   attendants?: { attendantId: number; fullName: string }[] | null;
   attendantsString?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The server's chat calls. */
@@ -20,24 +21,24 @@ export class ChatService {
     return conversations;
   }
 
-  getChatMessages(groupId: number, take: number, skip: number): Promise<any[]> {
+  getChatMessages(groupId: number, take: number, skip: number): Promise<ServerRecord[]> {
     return this.httpService.get('/chat/getChatMessages', { groupId, take, skip });
   }
 
-  sendMessage(message: any): Promise<any> {
+  sendMessage(message: ServerRecord): Promise<unknown> {
     return this.httpService.post('/chat/sendMessage', message);
   }
 
-  async createNewGroup(group: any): Promise<ChatGroupLike> {
-    return this.withAttendantsString(await this.httpService.post('/chat/createNewGroup', group));
+  async createNewGroup(group: ServerRecord): Promise<ChatGroupLike> {
+    return this.withAttendantsString(await this.httpService.post<ChatGroupLike>('/chat/createNewGroup', group));
   }
 
-  async updateGroupAttendants(chatGroupId: number, attendants: any[]): Promise<ChatGroupLike> {
+  async updateGroupAttendants(chatGroupId: number, attendants: ServerRecord[]): Promise<ChatGroupLike> {
     const path = '/chat/updateGroupAttendants?chatGroupId=' + encodeURIComponent(chatGroupId);
-    return this.withAttendantsString(await this.httpService.post(path, attendants));
+    return this.withAttendantsString(await this.httpService.post<ChatGroupLike>(path, attendants));
   }
 
-  flagAsRead(record: any): Promise<any> {
+  flagAsRead(record: ServerRecord): Promise<unknown> {
     return this.httpService.post('/chat/flagAsRead', record);
   }
 

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { UserInfoModel } from '../config/user-info.model';
+import type { UserInfoModel, UserPermissionModel } from '../config/user-info.model';
 import { HttpService } from '../http/http.service';
+import type { UserResourceSortOrderLookup } from '../lookups/lookup-records';
+import type { ServerRecord } from '../models/server-record';
 
-/** Users and their settings on the server. */
+/** Users and their settings on the server; records the app does not read pass through as they came. */
 @Injectable({ providedIn: 'root' })
 export class UsersService {
   private readonly httpService = inject(HttpService);
@@ -16,39 +18,39 @@ export class UsersService {
     return this.httpService.patch('/users/toggleSelectedLocation?locationId=' + encodeURIComponent(locationId));
   }
 
-  getAllUsers(): Promise<any[]> {
+  getAllUsers(): Promise<ServerRecord[]> {
     return this.httpService.get('/users/getAllUsers');
   }
 
-  getUser(userId: number): Promise<any> {
+  getUser(userId: number): Promise<ServerRecord> {
     return this.httpService.get('/users/getUser', { userId });
   }
 
-  getPermissionsForUserRole(roleId: number): Promise<any[]> {
+  getPermissionsForUserRole(roleId: number): Promise<UserPermissionModel[]> {
     return this.httpService.get('/users/getPermissionsForUserRole', { roleId });
   }
 
-  getUserLocations(userId: number): Promise<any[]> {
+  getUserLocations(userId: number): Promise<ServerRecord[]> {
     return this.httpService.get('/users/getUserLocations', { userId });
   }
 
-  getUserResourceSortOrder(): Promise<any[]> {
+  getUserResourceSortOrder(): Promise<UserResourceSortOrderLookup[]> {
     return this.httpService.get('/users/getUserResourceSortOrder');
   }
 
-  addUser(user: any): Promise<any> {
+  addUser(user: ServerRecord): Promise<unknown> {
     return this.httpService.post('/users/addUser', user);
   }
 
-  updateUser(user: any): Promise<any> {
+  updateUser(user: ServerRecord): Promise<unknown> {
     return this.httpService.post('/users/updateUser', user);
   }
 
-  updateLayoutSettings(settings: any): Promise<any> {
+  updateLayoutSettings(settings: ServerRecord): Promise<unknown> {
     return this.httpService.post('/users/updateLayoutSettings', settings);
   }
 
-  updateUserResourceSortOrder(sortOrders: any[]): Promise<any> {
+  updateUserResourceSortOrder(sortOrders: UserResourceSortOrderLookup[]): Promise<unknown> {
     return this.httpService.post('/users/updateUserResourceSortOrder', sortOrders);
   }
 

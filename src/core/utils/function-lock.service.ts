@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { KeyedPollLock } from '../../kit/function-lock/keyed-poll-lock';
+import { KeyedPollLock } from '../../kit/function-lock/pivra-keyed-poll-lock';
 
 /**
  * Named first-in-first-out locks for asynchronous work that must not overlap.

@@ -1,4 +1,4 @@
-import { newGuid } from '../../kit/utils/guid';
+import { newGuid } from '../../kit/utils/pivra-guid';
 
 /** Small shared helpers of the app. */
 export class Utils {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { LathamOrderModel } from '../models/latham-order.model';
+import { CLIPON_COPING_MODELS, COVER_ONLY_MODELS, MANUAL_MODELS, ROLLUP_TUBE_MODELS, SYSTEM_MODELS } from '../models/model-families';
 import {
   DeckEdgeSpecsModel,
   LidSpecsModel,
@@ -10,10 +11,6 @@ import {
 } from '../models/order-specs.model';
 import { asNumber, isEmpty } from './order-values';
 
-const COVER_ONLY_MODELS = ['CS500', 'CS3000b', 'Eclipseb', 'IN4000b', 'Replacement Fabric'];
-const MANUAL_MODELS = ['CS1000', 'ManualTrak'];
-
-const DECK_EDGE_MODELS = ['Eclipse', 'Atom', 'ATOM', 'CS3000', 'CS3000Q', 'CS3000D', 'PCS Infinity 4000', 'CS300', 'CS300HD2', 'CS300HD3'];
 const DECK_EDGE_POOL_TYPES = ['Vinyl Liner', 'Gunite', 'Fiberglass'];
 const CORNER_ENCAPSULATIONS = [
   'Vinyl Liner',
@@ -23,9 +20,6 @@ const CORNER_ENCAPSULATIONS = [
   'Outside Step',
   'Vinyl Liner w/ Fiber Optics',
 ];
-/** Clip-on coping is offered for these; the PCS Infinity 4000 has none. */
-const CLIPON_COPING_MODELS = ['Eclipse', 'Atom', 'ATOM', 'CS3000', 'CS3000Q', 'CS3000D', 'CS300', 'CS300HD2', 'CS300HD3'];
-
 const UNDERTRACK_TYPES = ['Undertrack', '403 Undertrack', 'Undertrack optimized for retainer', 'Undertrack drill-up'];
 const TOPTRACK_TYPES = [
   'Toptrack',
@@ -38,25 +32,6 @@ const TOPTRACK_TYPES = [
   'RHG',
   'Slim Flush Track',
 ];
-
-/** Models with a rollup tube and a leading edge bar. */
-const ROLLUP_TUBE_MODELS = [
-  'Eclipse',
-  'Atom',
-  'ATOM',
-  'PCS Infinity 4000',
-  'CS3000',
-  'CS3000Q',
-  'CS3000D',
-  'CS1500',
-  'CS1000',
-  'CS300HD2',
-  'CS300HD3',
-  'CS300',
-  'CS3000LO',
-];
-/** Cover-only models: a leading edge bar but no rollup tube. */
-const LEADING_EDGE_ONLY_MODELS = COVER_ONLY_MODELS;
 
 const FLUSH_LID_TYPES = [
   'Flush Lid Zero Reveal',
@@ -138,7 +113,7 @@ export class LathamOrderHelpersService {
 
     deckEdge.showDeckEdge =
       system.unitLocation === 'Recessed' &&
-      DECK_EDGE_MODELS.includes(modelType) &&
+      SYSTEM_MODELS.includes(modelType) &&
       DECK_EDGE_POOL_TYPES.includes(poolType) &&
       orderSpecs.track?.isToptrack !== true;
     deckEdge.showEncapsulation = false;
@@ -187,7 +162,7 @@ export class LathamOrderHelpersService {
     const tubes = (orderSpecs.tubes ??= new TubesSpecsModel());
     const modelType = orderSpecs.system?.modelType ?? '';
     const withRollupTube = ROLLUP_TUBE_MODELS.includes(modelType);
-    const withLeadingEdge = withRollupTube || LEADING_EDGE_ONLY_MODELS.includes(modelType);
+    const withLeadingEdge = withRollupTube || COVER_ONLY_MODELS.includes(modelType);
     tubes.showTubes = withLeadingEdge;
     tubes.showLeadingEdge = withLeadingEdge;
     tubes.showRollupTube = withRollupTube;

@@ -366,7 +366,7 @@ describe('LathamOrderSystemLineItemsService', () => {
     const order = eclipseOrder();
     const { done } = await start(order, 5);
     http.expectOne(SYSTEM_ITEMS_BY_SKUS_PATH).flush({ message: 'An error has occurred.' }, { status: 500, statusText: 'Server Error' });
-    await expect(done).rejects.toBeTruthy();
+    await expect(done).rejects.toMatchObject({ status: 500, error: { message: 'An error has occurred.' } });
 
     await pricedRun(order, 5);
   });

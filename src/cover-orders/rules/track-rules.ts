@@ -1,19 +1,6 @@
+import { GUIDE_MODELS, TRACK_EXTENSION_MODELS, TRACK_KIND_MODELS } from '../models/model-families';
 import { type RuleGroup, amount, brandOf, isOneOf, lookup, modelOf, tableOf } from './rule-input';
 import { type PartEntry, part } from './system-sku';
-
-/** Models whose track is ordered with the system (the CS300 is not among them). */
-export const TRACK_KIND_MODELS = [
-  'Eclipse',
-  'Atom',
-  'ATOM',
-  'CS3000LO',
-  'CS3000Q',
-  'CS3000D',
-  'CS300HD2',
-  'CS300HD3',
-  'CS3000',
-  'PCS Infinity 4000',
-];
 
 /** Track parts by track type; the plain undertracks depend on the brand. */
 export const TRACK_KIND_PARTS = tableOf<(brand: string | undefined) => readonly PartEntry[]>([
@@ -35,19 +22,6 @@ export const trackKindRule: RuleGroup = (input) => {
 
 export const trackColorRule: RuleGroup = (input) => (input.order.orderSpecs?.track?.trackColor === 'Bronze' ? [part('A0431')] : []);
 
-/** Models that take track extensions (the CS3000LO does not). */
-export const TRACK_EXTENSION_MODELS = [
-  'Eclipse',
-  'Atom',
-  'ATOM',
-  'CS3000',
-  'CS3000Q',
-  'CS3000D',
-  'CS300HD2',
-  'CS300HD3',
-  'PCS Infinity 4000',
-];
-
 /** From these track lengths (inches) on, one, two and three extensions are needed. */
 export const TRACK_EXTENSION_BANDS = tableOf<readonly [number, number, number]>([
   [['Undertrack'], [624, 756, 876]],
@@ -65,8 +39,6 @@ export const trackExtensionRule: RuleGroup = (input) => {
   const count = bands.filter((from) => length >= from).length;
   return count > 0 ? [part('A1513', count)] : [];
 };
-
-export const GUIDE_MODELS = ['Eclipse', 'Atom', 'ATOM', 'CS3000', 'CS3000Q', 'CS3000D', 'CS300HD2', 'CS300HD3'];
 
 /** Guide part by track type, and the longest track (inches) that takes four guides rather than five. */
 export const GUIDE_PARTS = tableOf<{ sku: string; fourUpTo: number }>([

@@ -1,3 +1,4 @@
+import { COVER_ONLY_MODELS } from '../models/model-families';
 import { type RuleGroup, type RuleInput, amount, brandOf, isOneOf, modelOf, pieces } from './rule-input';
 import { type PartEntry, part } from './system-sku';
 
@@ -24,9 +25,6 @@ export const rollupTubeRule: RuleGroup = (input) => {
   }
 };
 
-/** Cover-only models come without a leading edge. */
-const NO_LEADING_EDGE_MODELS = ['CS500', 'CS3000b', 'Eclipseb', 'IN4000b', 'Replacement Fabric'];
-
 /** The hidden leading edge fits two of the riser lids. */
 const HIDDEN_LEADING_EDGE_BY_LID = new Map<string, string>([
   ['Flush Lid 12 5/8 in w/ Riser', 'A2473'],
@@ -34,7 +32,8 @@ const HIDDEN_LEADING_EDGE_BY_LID = new Map<string, string>([
 ]);
 
 export const leadingEdgeRule: RuleGroup = (input) => {
-  if (isOneOf(modelOf(input), NO_LEADING_EDGE_MODELS)) return [];
+  // Cover-only models come without a leading edge.
+  if (isOneOf(modelOf(input), COVER_ONLY_MODELS)) return [];
   const entries: PartEntry[] = [];
   switch (input.order.orderSpecs?.tubes?.leadingEdge) {
     case '4 Inch':

@@ -248,7 +248,7 @@ describe('LathamOrdersService', () => {
 
     it('fails as a whole when the archive customer cannot be read', async () => {
       const answer = service.copyOrder(sourceOrder({ status: LathamOrderStatus.Archived }));
-      const failure = expect(answer).rejects.toBeTruthy();
+      const failure = expect(answer).rejects.toMatchObject({ status: 404, error: { message: 'gone' } });
       http.expectOne('/lathamorders/getNextOrderId').flush([5120, 24031]);
       await settle();
       http.expectOne('/lathamorders/getEmptyLathamOrder').flush(emptyOrder());

@@ -1,10 +1,9 @@
 import { Injectable } from '@angular/core';
 import { asNumber, isEmpty, isEmptyOrZero, isMissing } from '../helpers/order-values';
 import { LathamOrderModel } from '../models/latham-order.model';
+import { COVER_ONLY_MODELS, SYSTEM_MODELS } from '../models/model-families';
 import { OrderSpecsModel } from '../models/order-specs.model';
 
-const SYSTEM_MODELS = ['Eclipse', 'Atom', 'ATOM', 'CS3000', 'CS3000Q', 'CS3000D', 'PCS Infinity 4000', 'CS300', 'CS300HD2', 'CS300HD3'];
-const COVER_ONLY_MODELS = ['CS500', 'Eclipseb', 'IN4000b', 'CS3000b', 'Replacement Fabric'];
 const HYDRO_MOTOR_TYPES = ['US Hydro (220v)', 'European Hydro'];
 const ROLLER_WRAPS = [2, 3, 4, 5];
 

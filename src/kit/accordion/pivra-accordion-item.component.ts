@@ -12,7 +12,15 @@ const BOUNCE = 30;
   encapsulation: ViewEncapsulation.None,
   template: `
     <div #item class="pivra-accordion-item">
-      <div class="pivra-accordion-header card-header" [class.badge-primary]="isExpanded" (click)="toggle()">
+      <div
+        class="pivra-accordion-header card-header"
+        role="button"
+        tabindex="0"
+        [attr.aria-expanded]="isExpanded"
+        [class.badge-primary]="isExpanded"
+        (click)="toggle()"
+        (keydown.enter)="toggle()"
+      >
         @if (header) {
           @if (headerIcon) {<i [class]="'far ' + headerIcon"></i>{{ ' ' }}}{{ header }}
         } @else {

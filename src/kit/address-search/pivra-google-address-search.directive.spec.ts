@@ -16,6 +16,7 @@ class FakePlaces {
   cleared: unknown[] = [];
 
   readonly api = (() => {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the fake classes below record into their maker
     const fake = this;
     class Autocomplete {
       readonly listeners = new Map<string, () => void>();

@@ -2,8 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { PivraFunctionLockService } from '../function-lock/pivra-function-lock.service';
-import { PivraAutoCompleteListItemTemplateDirective } from './auto-complete-list-item-template.directive';
-import { PivraAutoCompleteComponent } from './auto-complete.component';
+import { PivraAutoCompleteListItemTemplateDirective } from './pivra-auto-complete-list-item-template.directive';
+import { PivraAutoCompleteComponent } from './pivra-auto-complete.component';
 
 /**
  * Carries `pivra-auto-complete` and its row template marker, and gives each importing

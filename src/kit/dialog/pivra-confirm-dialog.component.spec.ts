@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { PivraConfirmDialogComponent } from './pivra-confirm-dialog.component';
 import { PivraConfirmDialogModule } from './pivra-confirm-dialog.module';
 import { PivraDialogResult } from './pivra-dialog-result';
-import { PivraDialogService } from './pivra-dialog.service';
+import { resetPivraDialogs } from '../testing/pivra-testing';
 
 @Component({
   imports: [PivraConfirmDialogModule],
@@ -17,7 +17,7 @@ class HostComponent {
 describe('pivra-confirm-dialog', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    PivraDialogService.reset();
+    resetPivraDialogs();
   });
   afterEach(() => {
     vi.useRealTimers();

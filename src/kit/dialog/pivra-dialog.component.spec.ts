@@ -6,6 +6,7 @@ import { PivraComponents } from '../settings/pivra-components';
 import { PivraDialogComponent } from './pivra-dialog.component';
 import { PivraDialogModule } from './pivra-dialog.module';
 import { PivraDialogService } from './pivra-dialog.service';
+import { resetPivraComponents, resetPivraDialogs } from '../testing/pivra-testing';
 
 @Component({
   imports: [PivraDialogModule],
@@ -56,14 +57,14 @@ describe('pivra-dialog', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     setWindowSize(1024, 768);
-    PivraDialogService.reset();
+    resetPivraDialogs();
     localStorage.clear();
   });
 
   afterEach(() => {
     fixture?.destroy();
     vi.useRealTimers();
-    PivraComponents.reset();
+    resetPivraComponents();
     document.body.innerHTML = '';
   });
 

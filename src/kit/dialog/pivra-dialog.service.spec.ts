@@ -1,11 +1,12 @@
 import { PivraBarDialog, PivraDialogService } from './pivra-dialog.service';
+import { resetPivraDialogs } from '../testing/pivra-testing';
 
 describe('PivraDialogService bar', () => {
   const service = new PivraDialogService();
   const dialog = (): PivraBarDialog & { wrapperElement: HTMLElement } => ({ wrapperElement: document.createElement('div') });
   const place = (d: { wrapperElement: HTMLElement }) => [d.wrapperElement.style.right, d.wrapperElement.style.top];
 
-  beforeEach(() => PivraDialogService.reset());
+  beforeEach(() => resetPivraDialogs());
 
   function setWidth(width: number): void {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });

@@ -104,10 +104,4 @@ export class PivraDialogService {
       style.transform = 'none';
     });
   }
-
-  /** Test seam: back to the state of a fresh app. */
-  static reset(): void {
-    PivraDialogService.overlayCount = 1;
-    PivraDialogService.minimizedDialogs = [];
-  }
 }

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { PivraValidationIndicatorModule } from '../validation-indicator/pivra-validation-indicator.module';
-import { PivraDropDownComponent } from './drop-down.component';
+import { PivraDropDownComponent } from './pivra-drop-down.component';
 
 /**
  * Carries `pivra-drop-down` and the validation mark. Reads of items from an address use

@@ -1,7 +1,7 @@
 import { Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, ViewChild, inject } from '@angular/core';
 import { PivraToastModule } from '../toast/pivra-toast.module';
 import { PivraToastService } from '../toast/pivra-toast.service';
-import { newGuid } from '../utils/guid';
+import { newGuid } from '../utils/pivra-guid';
 import { PivraFile } from './pivra-file';
 import { pivraFileKind } from './pivra-file-kind';
 import { pivraImageToJpeg, pivraLoadImage, pivraReadAsDataUrl } from './pivra-image-scaling';
@@ -23,7 +23,10 @@ const PICTURE_BOX = 1600;
       class="pivra-file-drop card"
       [id]="'pivra-file-drop_' + uuid"
       [class.pivra-file-drop_drag-enter]="dragOver"
+      role="button"
+      tabindex="0"
       (click)="openPicker()"
+      (keydown.enter)="openPicker()"
       (dragenter)="dragEnter($event)"
       (dragover)="dragEnter($event)"
       (dragleave)="dragOver = false"

@@ -11,7 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import dayjs from 'dayjs';
-import { newGuid } from '../utils/guid';
+import { newGuid } from '../utils/pivra-guid';
 import { pivraInteger } from '../utils/pivra-inputs';
 import { PivraUtils } from '../utils/pivra-utils';
 import { PivraFile } from './pivra-file';
@@ -151,7 +151,12 @@ export class PivraFileListItemComponent implements OnChanges, OnDestroy {
     if (this.file) this.fileClicked.emit(this.file);
   }
 
-  protected deleteClicked(event: MouseEvent): void {
+  /** Enter on the tile itself (not on its title field or delete mark) opens the file as a click does. */
+  protected tileKeyDown(event: Event): void {
+    if (event.target === event.currentTarget) this.tileClicked();
+  }
+
+  protected deleteClicked(event: Event): void {
     event.stopPropagation();
     if (this.file) this.fileDelete.emit(this.file);
   }

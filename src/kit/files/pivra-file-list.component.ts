@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnChanges, Output, ViewChild } from '@angular/core';
-import { newGuid } from '../utils/guid';
+import { newGuid } from '../utils/pivra-guid';
 import { pivraInteger } from '../utils/pivra-inputs';
 import { PivraFile } from './pivra-file';
 import { PivraFileListItemComponent, pivraFileListSwitch } from './pivra-file-list-item.component';

@@ -1,4 +1,5 @@
 import { PivraScreenBlockerService } from './pivra-screen-blocker.service';
+import { resetPivraScreenBlocker } from '../testing/pivra-testing';
 
 describe('PivraScreenBlockerService', () => {
   let a: PivraScreenBlockerService;
@@ -7,7 +8,7 @@ describe('PivraScreenBlockerService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    PivraScreenBlockerService.resetShared();
+    resetPivraScreenBlocker();
     document.body.innerHTML = '';
     a = new PivraScreenBlockerService();
     b = new PivraScreenBlockerService();

@@ -1,9 +1,6 @@
 import { Injectable } from '@angular/core';
 
-type Timer = ReturnType<typeof setTimeout>;
-
-/** Blocker state shared by every instance, so callers in different modules share one blocker. */
-const shared: { blockCount: number; preShowTimeout?: Timer; blockTimeout?: Timer } = { blockCount: 0 };
+import { pivraScreenBlockerState as shared } from './pivra-screen-blocker-state';
 
 const BLOCKER_ID = 'pivra-screen-blocker';
 const SAFETY_RELEASE_MS = 20000;
@@ -77,18 +74,9 @@ export class PivraScreenBlockerService {
     document.getElementById(BLOCKER_ID)?.classList.remove('visible');
   }
 
-  /** Current shared count; for diagnostics and tests. */
+  /** The callers, of all instances, that have asked for the blocker and not yet released it. */
   static get blockCount(): number {
     return shared.blockCount;
-  }
-
-  /** Test seam: back to the idle state with no timers. */
-  static resetShared(): void {
-    clearTimeout(shared.preShowTimeout);
-    clearTimeout(shared.blockTimeout);
-    shared.blockCount = 0;
-    shared.preShowTimeout = undefined;
-    shared.blockTimeout = undefined;
   }
 
   private armSafetyRelease(): void {

@@ -1,7 +1,5 @@
 import { PivraComponentsParams } from './pivra-components-params';
-
-/** Page-wide home of the one settings record, so every control of every module reads the same one. */
-const holder = globalThis as { pivraComponentsParams?: PivraComponentsParams };
+import { pivraComponentsHolder as holder } from './pivra-components-holder';
 
 /** Holder of the kit's settings record. */
 export class PivraComponents {
@@ -41,10 +39,5 @@ export class PivraComponents {
   }
   static setErrorLog(value: string): void {
     PivraComponents.getParams().errorLog = value;
-  }
-
-  /** Test seam: forget the settings record. */
-  static reset(): void {
-    delete holder.pivraComponentsParams;
   }
 }

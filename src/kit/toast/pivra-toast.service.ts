@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { newGuid } from '../utils/guid';
+import { newGuid } from '../utils/pivra-guid';
 import { PIVRA_TOAST_KINDS, PivraToastKind, PivraToastMessage } from './pivra-toast-message';
 
 /** Toasts shown by any instance, oldest first. */

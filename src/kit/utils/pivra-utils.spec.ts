@@ -1,11 +1,12 @@
 import { PivraComponents } from '../settings/pivra-components';
 import { PivraComponentsParams } from '../settings/pivra-components-params';
-import { newGuid } from './guid';
+import { newGuid } from './pivra-guid';
 import { pivraBoolean, pivraInteger, pivraStrictBoolean } from './pivra-inputs';
 import { PivraUtils } from './pivra-utils';
+import { resetPivraComponents } from '../testing/pivra-testing';
 
 describe('kit settings', () => {
-  afterEach(() => PivraComponents.reset());
+  afterEach(() => resetPivraComponents());
 
   it('getParams before init makes a record with attachTo "body" and errorLog "minimal"', () => {
     const params = PivraComponents.getParams();

@@ -1,4 +1,4 @@
-import { newGuid } from './guid';
+import { newGuid } from './pivra-guid';
 
 /** Static helpers of the kit's controls. */
 export class PivraUtils {
@@ -45,11 +45,11 @@ export class PivraUtils {
   }
 
   /** The value at a dotted path; once a step is missing (null or unset) that missing value is the answer. */
-  static getDeepObject(obj: unknown, path: string): any {
-    let current: any = obj;
+  static getDeepObject(obj: unknown, path: string): unknown {
+    let current: unknown = obj;
     for (const piece of path.split('.')) {
       if (current === null || current === undefined) return current;
-      current = current[piece];
+      current = (current as Record<string, unknown>)[piece];
     }
     return current;
   }

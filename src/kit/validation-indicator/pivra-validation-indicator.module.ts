@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { PivraValidationIndicatorDirective } from './validation-indicator.directive';
+import { PivraValidationIndicatorDirective } from './pivra-validation-indicator.directive';
 
 /** Carries `pivra-validation-indicator` and passes the common page features on. */
 @NgModule({

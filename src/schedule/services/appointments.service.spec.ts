@@ -4,12 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalsService } from '../../core/config/globals.service';
 import type { CompanyModel } from '../../core/config/company.model';
 import type { UserInfoModel } from '../../core/config/user-info.model';
-import { LookupService } from '../../core/lookups/lookup.service';
 import type { AppointmentModel } from '../../core/models/appointment.model';
 import { loadLookups } from '../testing/load-lookups';
 import { AppointmentsService } from './appointments.service';
 import { CrewsService } from './crews.service';
 import { ServiceTechAppointmentsService } from './service-tech-appointments.service';
+import { clearLookupCache } from '../../core/lookups/testing/lookup-testing';
 
 const statuses = [
   { appointmentStatusId: 1, description: 'Retired', active: false },
@@ -42,7 +42,7 @@ describe('appointment services', () => {
     http.verify();
     GlobalsService.userInfo = undefined;
     GlobalsService.company = undefined;
-    LookupService.clearCache();
+    clearLookupCache();
     vi.restoreAllMocks();
   });
 

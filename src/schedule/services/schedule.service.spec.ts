@@ -4,11 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import type { CompanyModel } from '../../core/config/company.model';
 import { GlobalsService } from '../../core/config/globals.service';
 import type { UserInfoModel } from '../../core/config/user-info.model';
-import { LookupService } from '../../core/lookups/lookup.service';
 import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
 import type { ScheduledAppointment } from '../../core/models/scheduled-appointment.model';
 import { loadLookups } from '../testing/load-lookups';
 import { ScheduleService } from './schedule.service';
+import { clearLookupCache } from '../../core/lookups/testing/lookup-testing';
 
 interface R {
   id: number;
@@ -50,7 +50,7 @@ describe('ScheduleService', () => {
   });
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
-    LookupService.clearCache();
+    clearLookupCache();
     GlobalsService.company = undefined;
     GlobalsService.userInfo = undefined;
   });

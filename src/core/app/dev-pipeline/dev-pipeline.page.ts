@@ -48,8 +48,8 @@ export class DevPipelinePage implements OnInit {
       await Promise.all([this.globalsService.init(), this.lookupService.preloadLookups()]);
       this.status = 'Ready';
       this.userLine = `${GlobalsService.userInfo?.fullName} · ${this.lookupService.getJobTypes().length} job types`;
-    } catch (error: any) {
-      this.status = 'Start-up failed: ' + (error?.status ?? '');
+    } catch (error) {
+      this.status = 'Start-up failed: ' + statusOf(error);
       return;
     }
     await this.runChosenCall();
@@ -65,8 +65,14 @@ export class DevPipelinePage implements OnInit {
       const answer =
         method === 'get' || method === 'delete' ? await this.httpService[method](path) : await this.httpService[method](path, body);
       this.callLine = 'Call succeeded: ' + JSON.stringify(answer).slice(0, 80);
-    } catch (error: any) {
-      this.callLine = 'Call failed: ' + (error?.status ?? '');
+    } catch (error) {
+      this.callLine = 'Call failed: ' + statusOf(error);
     }
   }
+}
+
+/** The HTTP status of a failed call, or empty. */
+function statusOf(error: unknown): string {
+  const status = error && typeof error === 'object' ? (error as { status?: unknown }).status : undefined;
+  return String(status ?? '');
 }

@@ -8,8 +8,9 @@ import { FileSystemService } from '../../device/file-system.service';
 import { PdfViewerService } from '../../documents/pdf-viewer.service';
 import { MessageHubService } from '../../hub/message-hub.service';
 import { SignalRMessageStore } from '../../hub/signalr-message.store';
-import { PhotoUploadModel } from '../../stores/photo-upload.model';
-import { PHOTOS_FOLDER, PHOTOS_STORE_MODELS, PhotoUploadStore } from '../../stores/photo-upload.store';
+import { PhotoUploadModel } from '../../photos/photo-upload.model';
+import { PHOTOS_FOLDER, PHOTOS_STORE_MODELS, PhotoUploadStore } from '../../photos/photo-upload.store';
+import type { DocumentModel } from '../../models/document.model';
 import { Utils } from '../../utils/utils';
 
 /** The store's streams shown on the page, in the store's order. */
@@ -55,7 +56,7 @@ export class BackgroundServicesPage implements OnInit, OnDestroy {
   protected events: { stream: string; payload: unknown }[] = [];
   protected counts = { pending: 0, suspended: 0, overdue: 0 };
   protected queue: PhotoUploadModel[] = [];
-  protected uploaded: any[] = [];
+  protected uploaded: DocumentModel[] = [];
   protected folderUuid = '8d4e1a52-5b0c-4c8e-9a51-3f2b7c6d9e10';
   protected queuing = false;
 

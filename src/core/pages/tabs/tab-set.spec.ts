@@ -36,7 +36,7 @@ describe('tab set', () => {
   });
 
   it('sends every landing to a tab that the bar of that mode shows', () => {
-    for (const [mode, role, flag, landing, buttons] of table) {
+    for (const [, , , landing, buttons] of table) {
       if (buttons.length) expect(buttons.map((b) => '/tabs/' + b)).toContain(landing);
     }
   });

@@ -9,8 +9,8 @@ import { PlatformInfoService } from '../../device/platform-info.service';
 import { FakeFileSystem } from '../../device/testing/fake-file-system';
 import { DocumentsService } from '../../documents/documents.service';
 import { DocumentType } from '../../models/document-type';
-import { PhotoUploadModel } from '../../stores/photo-upload.model';
-import { PhotoUploadStore } from '../../stores/photo-upload.store';
+import { PhotoUploadModel } from '../photo-upload.model';
+import { PhotoUploadStore } from '../photo-upload.store';
 import { MobilePhotoBackgroundUploadComponent } from './mobile-photo-background-upload.component';
 
 const JOB = 'job-key-1';

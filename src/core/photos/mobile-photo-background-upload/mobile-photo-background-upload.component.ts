@@ -10,8 +10,8 @@ import { PlatformInfoService } from '../../device/platform-info.service';
 import { DocumentsService } from '../../documents/documents.service';
 import { DocumentType } from '../../models/document-type';
 import { PhotoModel } from '../../models/photo.model';
-import { PhotoUploadModel } from '../../stores/photo-upload.model';
-import { PHOTOS_FOLDER, PhotoUploadStore } from '../../stores/photo-upload.store';
+import { PhotoUploadModel } from '../photo-upload.model';
+import { PHOTOS_FOLDER, PhotoUploadStore } from '../photo-upload.store';
 import { Utils } from '../../utils/utils';
 
 /** The most pictures one pick takes. */

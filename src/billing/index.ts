@@ -1,0 +1,4 @@
+// What other areas may use of billing, payments and inventory.
+export { LineItemsComponent } from './line-items/line-items.component';
+export { LineItemsModule } from './line-items/line-items.module';
+export { formatMoney, MoneyPipe } from './line-items/money.pipe';

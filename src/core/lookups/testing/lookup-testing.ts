@@ -1,0 +1,6 @@
+import { lookupTypes } from '../lookup-cache';
+
+/** An empty lookup cache, as a restart of the app leaves it. */
+export function clearLookupCache(): void {
+  lookupTypes.clear();
+}
