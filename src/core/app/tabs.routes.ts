@@ -15,7 +15,7 @@ const routes: Routes = [
       { path: 'receiving', ...placeholderRoute('Receiving', true) },
       {
         path: 'full-schedule',
-        loadChildren: () => import('../../../schedule/full-schedule/full-schedule-page.module').then((m) => m.FullSchedulePageModule),
+        loadChildren: () => import('../../schedule/full-schedule/full-schedule-page.module').then((m) => m.FullSchedulePageModule),
       },
       { path: 'customers', ...placeholderRoute('Customers', true) },
       { path: 'jobs', ...placeholderRoute('Jobs', true) },

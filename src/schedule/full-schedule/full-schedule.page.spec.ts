@@ -10,7 +10,7 @@ import type { SwiperContainer } from 'swiper/element';
 import type { CompanyModel } from '../../core/config/company.model';
 import { GlobalsService } from '../../core/config/globals.service';
 import type { UserInfoModel } from '../../core/config/user-info.model';
-import { LookupService } from '../../core/lookups/lookup.service';
+import { clearLookupCache } from '../../core/lookups/testing/lookup-testing';
 import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
 import type { JobModel } from '../../core/models/job.model';
 import type { ScheduledAppointment } from '../../core/models/scheduled-appointment.model';
@@ -164,7 +164,7 @@ describe('FullSchedulePage', () => {
   afterEach(() => {
     fixture.destroy();
     vi.useRealTimers();
-    LookupService.clearCache();
+    clearLookupCache();
     GlobalsService.company = undefined;
     GlobalsService.userInfo = undefined;
   });

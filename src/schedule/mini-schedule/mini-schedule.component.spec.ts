@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { CompanyModel } from '../../core/config/company.model';
 import { GlobalsService } from '../../core/config/globals.service';
 import type { UserInfoModel } from '../../core/config/user-info.model';
-import { LookupService } from '../../core/lookups/lookup.service';
+import { clearLookupCache } from '../../core/lookups/testing/lookup-testing';
 import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
 import type { ScheduledAppointment } from '../../core/models/scheduled-appointment.model';
 import type { SelectedLocationModel } from '../../core/models/selected-location.model';
@@ -127,7 +127,7 @@ describe('mini-schedule', () => {
     fixture?.destroy();
     vi.useRealTimers();
     ScheduleStore.clear();
-    LookupService.clearCache();
+    clearLookupCache();
     GlobalsService.company = undefined;
     GlobalsService.userInfo = undefined;
   });

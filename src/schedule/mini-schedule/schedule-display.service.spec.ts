@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LookupService } from '../../core/lookups/lookup.service';
+import { clearLookupCache } from '../../core/lookups/testing/lookup-testing';
 import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
 import type { ScheduledAppointment } from '../../core/models/scheduled-appointment.model';
 import { ScheduleStore } from '../store/schedule.store';
@@ -93,7 +93,7 @@ describe('ScheduleDisplayService', () => {
   afterEach(() => {
     grid.remove();
     ScheduleStore.clear();
-    LookupService.clearCache();
+    clearLookupCache();
   });
 
   it('places a bar from the layout offsets: R 46 and Q 44 give P 1; travel then work, no text', () => {
