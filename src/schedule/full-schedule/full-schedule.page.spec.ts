@@ -118,11 +118,13 @@ describe('FullSchedulePage', () => {
     return (column?.scheduledAppointments ?? []).map((a) => String(a.appointmentId));
   };
   const slider = () => el().querySelector('swiper-container') as SwiperContainer;
+  /** Lets the page's pending work run out: answers, timer turns and the frame after which the neighbours draw. */
   async function settle(): Promise<void> {
-    await fixture.whenStable();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    for (let i = 0; i < 3; i++) {
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+      await fixture.whenStable();
+      fixture.detectChanges();
+    }
   }
 
   beforeEach(async () => {
@@ -207,6 +209,19 @@ describe('FullSchedulePage', () => {
     expect(sectionsOf(1)).toEqual(['1', '2', '4']);
     expect(sectionsOf(2)).toEqual([]);
     expect(reads.reads).toHaveLength(2);
+  });
+
+  it('after a load the current slide draws its sections first; the slides beside it follow after that frame', async () => {
+    reads.answerDay([appt(31, 1), appt(32, 2)]);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    fixture.detectChanges();
+    expect(page.currentResourceDayModel.isLoaded).toBe(true);
+    expect([sectionsOf(0), sectionsOf(1)]).toEqual([['1', '2'], []]);
+    await settle();
+    expect([sectionsOf(0), sectionsOf(1)]).toEqual([
+      ['1', '2'],
+      ['1', '2'],
+    ]);
   });
 
   it('a day tapped in the mini schedule: ten new slides from it, the first current, that day loaded once', async () => {
@@ -341,8 +356,8 @@ describe('FullSchedulePage', () => {
   });
 
   it('refresh: the screen is blocked at once, the day loads after 500 ms, and the blocker goes also after a failure', async () => {
-    vi.useFakeTimers();
     await loadToday();
+    vi.useFakeTimers();
     const blocker = fixture.debugElement.injector.get(PivraScreenBlockerService);
     const force = vi.spyOn(blocker, 'forceBlock').mockImplementation(() => undefined);
     const release = vi.spyOn(blocker, 'forceUnblock').mockImplementation(() => undefined);

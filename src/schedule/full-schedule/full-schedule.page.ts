@@ -70,9 +70,17 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
   resourceDayModels: ResourceDayModel[] = [];
   currentResourceDayModel: ResourceDayModel = new ResourceDayModel(new Date());
   currentIdx = 0;
+  /**
+   * Whether the slides beside the current one show its sections yet. After a
+   * day loads they follow once the current slide has been drawn (a frame
+   * later), so the day on screen comes first.
+   */
+  protected neighboursShown = false;
 
   @ViewChild('slider', { static: true }) private readonly slider!: ElementRef<SwiperContainer>;
   private readonly subscriptions = new Subscription();
+  private neighboursFrame?: number;
+  private neighboursTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     registerSwiperElements();
@@ -100,6 +108,7 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.cancelNeighbours();
   }
 
   /**
@@ -127,6 +136,7 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
       blockedTimeSlots: (blockedTimeSlots ?? []).filter((b) => b.resourceId === resource.resourceId),
     }));
     slide.isLoaded = true;
+    if (slide === this.currentResourceDayModel) this.showNeighboursAfterDraw();
   }
 
   /** The refresh button, and every change of a blocked time slot: the current day loads again with the screen blocked. */
@@ -179,6 +189,8 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
     this.currentResourceDayModel = this.resourceDayModels[0];
     this.currentResourceDayModel.isSelected = true;
     this.currentIdx = 0;
+    this.cancelNeighbours();
+    this.neighboursShown = false;
     this.slider.nativeElement.swiper?.slideTo(0, 0, false);
     await SleepService.sleep();
   }
@@ -211,6 +223,31 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
   async onAppointmentClick(appointment: ScheduledAppointment): Promise<void> {
     const returned = await this.navPageService.push<ReturnedAppointment | null>('appointment-details/' + appointment.appointmentId);
     if (returned?.appointmentId) void this.refreshAppointment(returned.appointmentId);
+  }
+
+  /**
+   * The neighbours draw the sections once a frame has shown them on the
+   * current slide: change detection may itself run in the coming frame, so
+   * they wait for the frame after it.
+   */
+  private showNeighboursAfterDraw(): void {
+    this.cancelNeighbours();
+    this.neighboursShown = false;
+    this.neighboursFrame = requestAnimationFrame(() => {
+      this.neighboursFrame = requestAnimationFrame(() => {
+        this.neighboursFrame = undefined;
+        this.neighboursTimer = setTimeout(() => {
+          this.neighboursTimer = undefined;
+          this.neighboursShown = true;
+        });
+      });
+    });
+  }
+
+  private cancelNeighbours(): void {
+    if (this.neighboursFrame !== undefined) cancelAnimationFrame(this.neighboursFrame);
+    clearTimeout(this.neighboursTimer);
+    this.neighboursFrame = this.neighboursTimer = undefined;
   }
 
   private async showFirstDay(): Promise<void> {

@@ -1,7 +1,8 @@
-import dayjs from 'dayjs';
 import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
-import { windowEndHour } from '../../core/models/visible-appointment-span';
+import { hourOfDay, windowEndHour } from '../../core/models/visible-appointment-span';
 import { miniDayCell, miniRowGeometry } from './mini-row-geometry';
+
+const MINUTE = 60_000;
 
 /**
  * The place of a blocked time slot's bar on its resource row of the mini
@@ -23,19 +24,20 @@ export class MiniBlockedTimeSlotDimensions {
     endHour: number,
     calcDate: string,
   ) {
-    let start = dayjs(blockedTimeSlot.blockDateTime);
-    let end = start.add(Number(blockedTimeSlot.duration ?? 0), 'minute');
-    const windowStart = start.startOf('day').add(startHour, 'hour');
-    const windowEnd = start.startOf('day').add(windowEndHour(endHour), 'hour');
-    if (!end.isAfter(windowStart) || start.isAfter(windowEnd)) {
+    const given = blockedTimeSlot.blockDateTime;
+    let start = (given instanceof Date ? given : new Date(given)).getTime();
+    let end = start + Number(blockedTimeSlot.duration ?? 0) * MINUTE;
+    const windowStart = hourOfDay(start, startHour);
+    const windowEnd = hourOfDay(start, windowEndHour(endHour));
+    if (end <= windowStart || start > windowEnd) {
       this.isVisible = false;
       return;
     }
-    if (start.isBefore(windowStart)) {
+    if (start < windowStart) {
       start = windowStart;
       this.startPartial = true;
     }
-    if (end.isAfter(windowEnd)) {
+    if (end > windowEnd) {
       end = windowEnd;
       this.endPartial = true;
     }
@@ -46,7 +48,7 @@ export class MiniBlockedTimeSlotDimensions {
     }
     const row = miniRowGeometry(grid, cell, resourceRow, startHour, endHour);
     this.topPx = row.top + 'px';
-    this.leftPx = (start.diff(windowStart, 'minute') / 15) * row.quarterWidth + row.left + 'px';
-    this.widthPx = (end.diff(start, 'minute') / 15) * row.quarterWidth + 'px';
+    this.leftPx = (Math.trunc((start - windowStart) / MINUTE) / 15) * row.quarterWidth + row.left + 'px';
+    this.widthPx = (Math.trunc((end - start) / MINUTE) / 15) * row.quarterWidth + 'px';
   }
 }

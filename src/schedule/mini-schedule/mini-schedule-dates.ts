@@ -28,9 +28,12 @@ export function stepGridStart(visibleStartDate: ConfigType, months: number): Dat
   return gridStartOfMonth(dayjs(visibleStartDate).add(14, 'day').startOf('month').add(months, 'month'));
 }
 
-/** A day as the grid's cells and the records are linked by it: "YYYYMMDD". */
-export function dayKey(date: ConfigType): string {
-  return dayjs(date).format('YYYYMMDD');
+const pad = (n: number) => (n < 10 ? '0' : '') + n;
+
+/** A day as the grid's cells and the records are linked by it: "YYYYMMDD" (zone-less text is local time). */
+export function dayKey(date: string | number | Date): string {
+  const d = date instanceof Date ? date : new Date(date);
+  return String(d.getFullYear()) + pad(d.getMonth() + 1) + pad(d.getDate());
 }
 
 /** The day of a "YYYYMMDD" key, at its start; nothing for another text. */

@@ -164,7 +164,7 @@ export class MiniScheduleComponent implements OnInit, AfterViewInit, OnDestroy {
         number.className = 'mini-schedule-day-number';
         if (day.isToday) number.classList.add('is-today');
         if (!day.isInCurrentMonth) number.classList.add('not-current-month');
-        number.textContent = dayjs(day.date).format('D');
+        number.textContent = String(day.date.getDate());
         cell.appendChild(number);
         for (const resource of this.visibleResources) cell.appendChild(this.resourceRow(resource));
         line.appendChild(cell);

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
 import { LookupService } from '../../core/lookups/lookup.service';
 import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
 import type { ScheduledAppointment } from '../../core/models/scheduled-appointment.model';
-import { VisibleAppointmentSpan } from '../../core/models/visible-appointment-span';
+import { VisibleAppointmentSpan, hourOfDay } from '../../core/models/visible-appointment-span';
 import { ScheduleStore } from '../store/schedule.store';
 import { MiniBlockedTimeSlotDimensions } from './mini-blocked-time-slot-dimensions';
 import { dayKey } from './mini-schedule-dates';
@@ -50,9 +49,10 @@ export class ScheduleDisplayService {
     const fragment = document.createDocumentFragment();
     const rows = new RowFinder(this.scheduleStore);
     for (const appointment of this.scheduleStore.miniScheduleAppointments ?? []) {
-      const row = rows.find(appointment.resourceId, dayKey(appointment.scheduledDateTime));
+      const calcDate = dayKey(appointment.scheduledDateTime);
+      const row = rows.find(appointment.resourceId, calcDate);
       if (!row) continue;
-      const bar = this.createNewMiniApptDiv(appointment, row);
+      const bar = this.createNewMiniApptDiv(appointment, row, calcDate);
       if (bar) fragment.appendChild(bar);
     }
     return fragment;
@@ -60,23 +60,23 @@ export class ScheduleDisplayService {
 
   /**
    * One appointment's bar, or nothing when it lies outside the visible hours
-   * or its row is not drawn. The row may be handed in when already found.
+   * or its row is not drawn. The row (and its day key) may be handed in when already found.
    */
-  createNewMiniApptDiv(appointment: ScheduledAppointment, resourceRow?: HTMLElement): HTMLElement | undefined {
+  createNewMiniApptDiv(appointment: ScheduledAppointment, resourceRow?: HTMLElement, dayOfRow?: string): HTMLElement | undefined {
     const startHour = this.scheduleStore.visibleStartHour ?? 0;
     const endHour = this.scheduleStore.visibleEndHour ?? 23;
     const span = new VisibleAppointmentSpan(appointment, startHour, endHour);
     if (!span.isVisible) return undefined;
 
     const grid = this.scheduleStore.miniScheduleTable;
-    const calcDate = dayKey(appointment.scheduledDateTime);
+    const calcDate = dayOfRow ?? dayKey(appointment.scheduledDateTime);
     const cell = grid ? miniDayCell(grid, calcDate) : null;
     const row = resourceRow ?? this.scheduleStore.getMiniScheduleResourceRow(appointment.resourceId, calcDate);
     if (!grid || !cell || !row) return undefined;
 
     const place = miniRowGeometry(grid, cell, row, startHour, endHour);
-    const blockStart = dayjs(span.appointmentBlockStart);
-    const minutesIn = blockStart.diff(blockStart.startOf('day').add(startHour, 'hour'), 'minute');
+    const blockStart = span.appointmentBlockStart.getTime();
+    const minutesIn = Math.trunc((blockStart - hourOfDay(blockStart, startHour)) / 60_000);
 
     const bar = document.createElement('div');
     bar.className = 'mini-schedule-appointment-block';
