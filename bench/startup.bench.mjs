@@ -2,7 +2,9 @@
 // A signed-in start: the server round trips on its critical path (from the
 // stand-in's request log), and the time from navigation to the first tab drawn
 // in headless Chromium at 4x CPU throttling, as a ratio against a plain Ionic
-// tabs page built the same way (bench/plain-tabs).
+// tabs page built the same way (bench/plain-tabs). The technician's start also
+// waits for today's day column on the schedule tab with its boxes placed: its
+// time against the plain page's first tab, and its round trips.
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -91,6 +93,30 @@ function firstTabProbe() {
   requestAnimationFrame(check);
 }
 
+/** Records, in the page, when the schedule tab's current slide shows today's day column with its boxes placed. */
+function dayColumnProbe() {
+  const check = () => {
+    const column = document.querySelector(
+      'ion-tabs .ion-page:not(.ion-page-hidden) swiper-slide.swiper-slide-active service-tech-schedule, ion-tabs .ion-page:not(.ion-page-hidden) swiper-slide:first-child service-tech-schedule',
+    );
+    const box = column?.querySelector('.appointment');
+    const placed = box && box.getBoundingClientRect().height > 0 && column.querySelector('.time-slot-detail');
+    if (placed) {
+      requestAnimationFrame(() => {
+        window.__dayColumn = { ms: performance.now() };
+      });
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** The target for today's day column against the plain tabs page's first tab, in one run. */
+const DAY_COLUMN_TARGET = 1.3;
+/** The day column's critical path: the sign-in check; the configuration with the lookups; the day's two reads together. */
+const DAY_COLUMN_TRIPS_TARGET = 3;
+
 const standIn = await startStandIn();
 process.on('exit', () => standIn.kill('SIGTERM'));
 const plainServer = await startPlainServer();
@@ -123,16 +149,26 @@ async function measure(kind, { countTrips = false } = {}) {
     });
   }
   await page.addInitScript(firstTabProbe);
+  if (kind === 'app') await page.addInitScript(dayColumnProbe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: countTrips ? 1 : THROTTLE });
   await page.goto(kind === 'app' ? `http://localhost:${APP_PORT}/` : `http://localhost:${PLAIN_PORT}/`);
   await page.waitForFunction(() => window.__firstTab, undefined, { timeout: 60000, polling: 100 });
   const drawnAt = Date.now();
   const firstTab = await page.evaluate(() => window.__firstTab);
+  let dayColumn;
+  let dayColumnAt;
+  if (kind === 'app') {
+    await page.waitForFunction(() => window.__dayColumn, undefined, { timeout: 60000, polling: 100 });
+    dayColumnAt = Date.now();
+    dayColumn = await page.evaluate(() => window.__dayColumn);
+  }
   await context.close();
-  // What the stand-in received and answered before the first tab was drawn.
-  const requests = countTrips ? (await hook('requests')).filter((r) => r.start >= since && r.end !== undefined && r.end <= drawnAt) : [];
-  return { ms: firstTab.ms, requests };
+  // What the stand-in received and answered before the first tab, and before the day column, was drawn.
+  const logged = countTrips ? (await hook('requests')).filter((r) => r.start >= since && r.end !== undefined) : [];
+  const requests = logged.filter((r) => r.end <= drawnAt);
+  const dayColumnRequests = dayColumnAt === undefined ? [] : logged.filter((r) => r.end <= dayColumnAt);
+  return { ms: firstTab.ms, dayColumnMs: dayColumn?.ms, requests, dayColumnRequests };
 }
 
 /**
@@ -170,26 +206,53 @@ try {
   // Warm both servers and the disk cache once.
   await measure('plain');
   await measure('app');
-  const trips = roundTrips((await measure('app', { countTrips: true })).requests);
+  const tripRun = await measure('app', { countTrips: true });
+  const trips = roundTrips(tripRun.requests);
+  const dayColumnTrips = roundTrips(tripRun.dayColumnRequests);
   const app = [];
   const plain = [];
+  const dayColumn = [];
   for (let i = 0; i < RUNS; i++) {
     plain.push((await measure('plain')).ms);
-    app.push((await measure('app')).ms);
+    const run = await measure('app');
+    app.push(run.ms);
+    dayColumn.push(run.dayColumnMs);
   }
   const appMs = median(app);
   const plainMs = median(plain);
+  const dayColumnMs = median(dayColumn);
+  const dayColumnRatio = dayColumnMs / plainMs;
   console.log(`server round trips on the critical path of a signed-in start: ${trips.length}`);
   trips.forEach((paths, i) => console.log(`  ${i + 1}. ${paths.join(' + ')}`));
   console.log(`first tab drawn at ${THROTTLE}x CPU throttling, median of ${RUNS}:`);
   console.log(`  app         ${appMs.toFixed(0).padStart(6)} ms`);
   console.log(`  plain tabs  ${plainMs.toFixed(0).padStart(6)} ms`);
   console.log(`  ratio       ${(appMs / plainMs).toFixed(2).padStart(6)}`);
+  const verdict = (ok) => (ok ? 'met' : 'NOT MET');
+  console.log(`today's day column on the schedule tab (as tech) with its boxes placed, median of ${RUNS}, same runs:`);
+  console.log(`  app         ${dayColumnMs.toFixed(0).padStart(6)} ms`);
+  console.log(`  plain tabs  ${plainMs.toFixed(0).padStart(6)} ms   (first tab)`);
+  console.log(
+    `  ratio       ${dayColumnRatio.toFixed(2).padStart(6)}   target at most ${DAY_COLUMN_TARGET}: ${verdict(dayColumnRatio <= DAY_COLUMN_TARGET)}`,
+  );
+  console.log(
+    `  round trips on its critical path: ${dayColumnTrips.length}   target ${DAY_COLUMN_TRIPS_TARGET}: ${verdict(dayColumnTrips.length <= DAY_COLUMN_TRIPS_TARGET)}`,
+  );
+  dayColumnTrips.forEach((paths, i) => console.log(`    ${i + 1}. ${paths.join(' + ')}`));
   mkdirSync(join(root, 'bench/results'), { recursive: true });
   writeFileSync(
     join(root, 'bench/results/startup.json'),
     JSON.stringify(
-      { roundTrips: trips.length, trips, throttle: THROTTLE, runs: RUNS, appMs: app, plainMs: plain, ratio: appMs / plainMs },
+      {
+        roundTrips: trips.length,
+        trips,
+        throttle: THROTTLE,
+        runs: RUNS,
+        appMs: app,
+        plainMs: plain,
+        ratio: appMs / plainMs,
+        dayColumn: { ms: dayColumn, ratio: dayColumnRatio, roundTrips: dayColumnTrips.length, trips: dayColumnTrips },
+      },
       null,
       2,
     ),

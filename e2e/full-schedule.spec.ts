@@ -171,11 +171,14 @@ test.describe('full schedule', () => {
     await expect(page).toHaveURL(/#\/appointment-details\/3050$/);
     await page.getByRole('button', { name: /Back/ }).click();
     await expect(page).toHaveURL(/#\/tabs\/full-schedule$/);
+    // The details page hands back the appointment as saved: it is read again and put back in its section.
+    await expect
+      .poll(async () => (await standIn.requests('/appointments/getScheduledAppointment')).map((r) => r.query.appointmentId))
+      .toEqual(['3050']);
     await expect(activeSlide(page).locator('.day-date')).toHaveText(slideTitle(3));
     await expect(box).toBeVisible();
-    // Coming back is no reload; the details page hands back no saved appointment here, so nothing is read again.
+    // Coming back is no reload.
     expect((await rangeReads(standIn, beforeDetails)).appointments).toEqual([]);
-    expect(await standIn.requests('/appointments/getScheduledAppointment')).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 

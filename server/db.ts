@@ -6,8 +6,12 @@ import { UserRecord, seedUsers } from './fixtures/users';
 import { LathamPartRecord, seedLathamParts } from './fixtures/latham-parts';
 import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './fixtures/documents';
 import { ScheduleState, seedSchedule } from './fixtures/schedule';
-import { LathamOrderState, seedLathamOrderState } from './fixtures/latham-order-seed';
+import { LathamOrderState, seedCoverOrderCustomers, seedLathamOrderState } from './fixtures/latham-order-seed';
 import { addNewCustomerDefaults, seedCustomerDirectory } from './fixtures/customers';
+import { CreditCardState, seedCreditCards } from './fixtures/credit-cards';
+import { seedItemCatalog } from './fixtures/item-catalog';
+import { PurchasingState, seedPurchasing } from './fixtures/purchasing';
+import { MaintenanceState, seedMaintenance } from './fixtures/maintenance';
 import { LathamDiscountRecord, seedDistributorCompanies, seedLathamDiscounts, seedLinkedCustomers } from './fixtures/latham-discount';
 
 /**
@@ -40,6 +44,12 @@ export interface Db {
   schedule: ScheduleState;
   /** Cover orders, order favorites, saved shipping addresses and the orders' change history. */
   lathamOrders: LathamOrderState;
+  /** Cards on file (last four digits and brand only) and the charges the card gateways answered. */
+  creditCards: CreditCardState;
+  /** Vendors, purchase orders and the stock of each inventory location. */
+  purchasing: PurchasingState;
+  /** Customers' maintenance inventory rows and readings. */
+  maintenance: MaintenanceState;
   /** The companies' Latham discounts; a company not listed has none. */
   lathamDiscounts: LathamDiscountRecord[];
 }
@@ -53,12 +63,15 @@ export function seedDb(): Db {
   const billing = seedBilling(lookups);
   billing.customers.push(...seedLinkedCustomers());
   billing.customers = seedCustomerDirectory(billing.customers);
+  billing.customers.push(...seedCoverOrderCustomers());
+  seedItemCatalog(billing);
+  const schedule = seedSchedule(lookups, billing.customers);
   return {
     users,
     companies,
     timeclockEntries: seedTimeclock(),
     lookups,
-    lastJobNumber: 1000,
+    lastJobNumber: 2000,
     lathamParts,
     logs: {},
     billing,
@@ -66,8 +79,11 @@ export function seedDb(): Db {
     companyFiles: seedCompanyFiles(),
     recordVersions: {},
     userSettings: {},
-    schedule: seedSchedule(lookups, billing.customers),
+    schedule,
     lathamOrders: seedLathamOrderState(companies, billing.customers, lathamParts),
+    creditCards: seedCreditCards(),
+    purchasing: seedPurchasing(),
+    maintenance: seedMaintenance(schedule),
     lathamDiscounts: seedLathamDiscounts(),
   };
 }

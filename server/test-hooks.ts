@@ -88,6 +88,14 @@ export function testHooks(standIn: StandIn, faults: FaultPlan, log: RequestLog):
     return c.json({ version: body.save ? bumpRecordVersion(...args) : recordVersion(...args) });
   });
 
+  /** ?companyId&inventoryLocationId: what the location holds of each part, by SKU. */
+  hooks.get('/inventory-stock', (c) => {
+    const companyId = Number(c.req.query('companyId'));
+    const locationId = Number(c.req.query('inventoryLocationId'));
+    const entries = standIn.db.purchasing.stock.filter((e) => e.companyId === companyId && e.inventoryLocationId === locationId);
+    return c.json(Object.fromEntries(entries.map((e) => [e.sku, e.quantity])));
+  });
+
   lathamOrderHooks(hooks, standIn);
   scheduleHooks(hooks, standIn);
 

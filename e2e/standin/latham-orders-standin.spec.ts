@@ -32,6 +32,8 @@ const DONT_SEND_FLAGS = {
 /** Seeded orders of Blue Lagoon Pools: the newest quote, and an archived order whose archive names customer 102. */
 const QUOTE = { lathamOrderId: 1001, orderId: 24017 };
 const ARCHIVED = { lathamOrderId: 1016, orderId: 24002 };
+/** The quote that names no party yet. */
+const PARTYLESS_QUOTE = { lathamOrderId: 1018, orderId: 24000 };
 
 /** An API client signed in as the seeded user. */
 async function as(standIn: StandInHandle, userName: string) {
@@ -93,7 +95,7 @@ test.describe('stand-in: cover orders', () => {
     for (const status of ['Submitted', 'Quote', 'Pending', 'Suspended']) {
       for (let page = 1; page <= 2; page++) rows.push(...(await listPage(admin, status, page)));
     }
-    expect(rows).toHaveLength(17);
+    expect(rows).toHaveLength(18);
     for (const row of rows) {
       const order = await admin.json(admin.get(`/lathamorders/getLathamOrderByOrderId?orderId=${row.orderId}`));
       expect(Object.keys(order.orderSpecs).sort()).toEqual([...SPECS_GROUPS].sort());
@@ -102,6 +104,45 @@ test.describe('stand-in: cover orders', () => {
     const made = await newOrder(admin);
     expect(Object.keys(made.orderSpecs).sort()).toEqual([...SPECS_GROUPS].sort());
     expect(made.orderSpecs.preShipped).toEqual(DONT_SEND_FLAGS);
+  });
+
+  test('the quote without parties, its history, the second distributor and the builder and home owner the order page picks', async ({
+    standIn,
+  }) => {
+    const admin = await as(standIn, 'admin');
+    const quote = await admin.json(admin.get(`/lathamorders/getLathamOrder?lathamOrderId=${PARTYLESS_QUOTE.lathamOrderId}`));
+    expect(quote).toMatchObject({ ...PARTYLESS_QUOTE, orderStatus: 'Quote', version: expect.any(String) });
+    expect(quote.orderSpecs.system).toMatchObject({
+      modelType: 'Eclipse',
+      unitLocation: 'Recessed',
+      poolType: 'Vinyl Liner',
+      trackSpaceFeet: 16,
+      trackLengthFeet: 32,
+    });
+    expect(quote.orderSpecs.track).toEqual({ trackType: 'Undertrack', trackColor: 'Bronze' });
+    for (const party of ['distributor', 'builder', 'homeOwner']) expect(quote.orderSpecs[party].customerId).toBe(0);
+    expect(quote.invoice.customer).toBeNull();
+    expect(quote.orderSpecs.billing).toEqual({ billTo: null, billToOverride: false });
+
+    const logs = await admin.json(admin.get(`/systemLogs/getSystemLogs?noteType=4&referenceId=${PARTYLESS_QUOTE.lathamOrderId}`));
+    expect(logs.map((l: any) => [l.logText, l.systemLogDetails.length])).toEqual([
+      ['Note for the office: <b>call first</b> <img src=x onerror="alert(1)">', 0],
+      ['Order saved', 3],
+      ['Order created', 0],
+    ]);
+
+    const lookups = await admin.json(admin.get('/lookups/preloadLookups'));
+    expect(lookups.lathamDistributors.map((d: any) => [d.customerId, d.companyName])).toEqual([
+      [501, 'Gulf Pool Supply'],
+      [507, 'Bay Pool Distributors'],
+    ]);
+    const builders = await admin.json(admin.get('/customers/getCustomersForList?searchText=coastal&showBuildersOnly=true'));
+    expect(builders.map((b: any) => [b.customerId, b.companyName])).toEqual([[602, 'Coastal Builders']]);
+    expect(await admin.json(admin.get('/customers/getCustomer?customerId=602'))).toMatchObject({ lathamCarriers: 'FEDEX,WILL' });
+    const owners = await admin.json(admin.get('/customers/getCustomersForList?searchText=lindqvist&showHomeOwnersOnly=true'));
+    expect(owners.map((o: any) => o.customerId)).toContain(703);
+    const other = await as(standIn, 'other');
+    expect((await other.get('/customers/getCustomer?customerId=602')).status()).toBe(404);
   });
 
   test('lists pages of 10 from page 1, newest first; "Submitted" also lists the later statuses; search by number, PO and party', async ({
@@ -120,11 +161,11 @@ test.describe('stand-in: cover orders', () => {
     );
 
     const quotes = await listPage(admin, 'Quote', 1);
-    expect(quotes.map((r: any) => r.orderStatus)).toEqual(['Quote', 'Quote', 'Quote']);
+    expect(quotes.map((r: any) => r.orderStatus)).toEqual(['Quote', 'Quote', 'Quote', 'Quote']);
     expect(quotes[0]).toMatchObject({
       ...QUOTE,
       distributorId: 501,
-      distributorCompanyName: 'Gulf Coast Cover Supply',
+      distributorCompanyName: 'Gulf Pool Supply',
       builder: { displayName: 'Sunrise Pool Builders', city: 'Bradenton', state: 'FL', zipcode: '34205' },
       homeOwner: { displayName: 'Harper, Jordan' },
       orderType: 'System',
@@ -140,7 +181,7 @@ test.describe('stand-in: cover orders', () => {
     expect(await found('PO-3298')).toEqual([24014]);
     expect(await found('24014')).toEqual([24014]);
     expect((await found('okafor')).length).toBeGreaterThan(0);
-    for (const row of await listPage(admin, 'Submitted', 1, 'keys custom')) expect(row.builder.displayName).toBe('Keys Custom Pools');
+    for (const row of await listPage(admin, 'Submitted', 1, 'coastal')) expect(row.builder.displayName).toBe('Coastal Builders');
     expect(await found('nobody at all')).toEqual([]);
 
     expect(await listPage(await as(standIn, 'other'), 'Quote', 1)).toEqual([]);
@@ -224,7 +265,7 @@ test.describe('stand-in: cover orders', () => {
     expect((await other.post('/lathamorders/submitLathamOrder', quote)).status()).toBe(404);
     const unchanged = await admin.json(admin.get(`/lathamorders/getLathamOrder?lathamOrderId=${QUOTE.lathamOrderId}`));
     expect(unchanged).toEqual(quote);
-    expect(await listPage(admin, 'Quote', 1)).toHaveLength(3);
+    expect(await listPage(admin, 'Quote', 1)).toHaveLength(4);
 
     // The manager may add and edit.
     const added = await manager.json(manager.post('/lathamorders/updateLathamOrder', made));

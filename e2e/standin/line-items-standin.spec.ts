@@ -15,7 +15,14 @@ test.describe("stand-in: the line-item editor's reads", () => {
     const search = async (query: string) => (await get('/items/getItemsForItemSearch?' + query)).body;
 
     const bySku = await search('showLathamItemsInItemSearch=false&searchText=flt&inventoryItemsOnly=false');
-    expect(bySku.map((i: any) => [i.sku, i.description])).toEqual([['FLT-CART-100', 'Filter cartridge, 100 sq ft']]);
+    expect(bySku.map((i: any) => [i.sku, i.description])).toEqual([
+      ['FLT-CART-100', 'Filter cartridge, 100 sq ft'],
+      ['FLT-CART-150', 'Filter cartridge, 150 sq ft'],
+      ['FLT-CART-75', 'Filter cartridge, 75 sq ft'],
+      ['FLT-DE-GRID', 'DE filter grid set'],
+      ['FLT-GAUGE', 'Filter pressure gauge'],
+      ['FLT-SAND-50', 'Filter sand, 50 lb'],
+    ]);
     expect(bySku[0].imageThumbnailUrl).toMatch(/^data:image\/svg\+xml,/);
     // Descriptions match in any letter case; a service is no inventory part.
     expect((await search('showLathamItemsInItemSearch=false&searchText=HOUR&inventoryItemsOnly=false')).map((i: any) => i.sku)).toEqual([
@@ -83,7 +90,8 @@ test.describe("stand-in: the line-item editor's reads", () => {
     expect((await get('/items/getItemsForItemSearch?showLathamItemsInItemSearch=false&searchText=pump')).status).toBe(200);
     expect(answered).toBe(false);
     expect(await standIn.release('/items/getItemsForItemSearch')).toBe(1);
-    expect((await held).body.map((i: any) => i.sku)).toEqual(['SALT-40']);
+    // The SKU match first, then the kit whose description holds the text.
+    expect((await held).body.map((i: any) => i.sku)).toEqual(['SALT-40', 'KIT-OPEN']);
 
     await standIn.fail('/items/getItemsForItemSearch', 'hold', 1);
     const second = get('/items/getItemsForItemSearch?showLathamItemsInItemSearch=false&searchText=salt');

@@ -253,6 +253,15 @@ test.describe('stand-in: appointments, free time, conflicts and text messages', 
       'sendnotfinishedsms',
       'sendcompletedsms',
     ]);
+    // Each note keeps the status and step times the message carried.
+    expect((await standIn.logs('sms'))[0]).toMatchObject({
+      appointmentId: 3001,
+      appointmentStatusId: 3,
+      appointmentStatusDisplayName: 'In Transit',
+      inTransitStartTime: null,
+      atJobsiteStartTime: null,
+      finishedTime: null,
+    });
     expect((await other.post('/sms/sendInTransitSms', { appointment })).status()).toBe(404);
     expect((await tech.post('/sms/sendInTransitSms', { appointment: 'x' })).status()).toBe(400);
 

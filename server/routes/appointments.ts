@@ -501,14 +501,25 @@ export const appointmentsArea: Area = (api, s) => {
   });
 };
 
-/** The text messages the server sends for the status steps; the stand-in notes each one. */
+/** The text messages the server sends for the status steps; the stand-in notes each one with the status it carried. */
 export const smsArea: Area = (api, s: StandIn) => {
   for (const kind of ['sendintransitsms', 'sendatjobsitesms', 'sendnotfinishedsms', 'sendcompletedsms']) {
     api.post(`/sms/${kind}`, jsonBody(SmsBody), (c) => {
       const sc = new CompanySchedule(s, c);
       const body = c.req.valid('json');
       const appointment = sc.appointment(body.appointment.appointmentId);
-      logTo(s.db, 'sms', { kind, appointmentId: appointment.appointmentId, userId: sc.user.userId });
+      // The status and step times the message was sent with, as the app held them.
+      const sent = body.appointment as Record<string, unknown>;
+      logTo(s.db, 'sms', {
+        kind,
+        appointmentId: appointment.appointmentId,
+        userId: sc.user.userId,
+        appointmentStatusId: sent['appointmentStatusId'] ?? null,
+        appointmentStatusDisplayName: sent['appointmentStatusDisplayName'] ?? null,
+        inTransitStartTime: sent['inTransitStartTime'] ?? null,
+        atJobsiteStartTime: sent['atJobsiteStartTime'] ?? null,
+        finishedTime: sent['finishedTime'] ?? null,
+      });
       return c.json(true);
     });
   }

@@ -1,10 +1,14 @@
 import type { Area } from '../context';
 import { appointmentsArea, smsArea } from './appointments';
 import { crewsArea } from './crews';
+import { creditCardsArea } from './credit-cards';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
 import { itemSearchArea } from './item-search';
 import { itemPricesArea } from './item-prices';
+import { itemsArea } from './items';
+import { maintenanceArea } from './maintenance';
+import { purchasingArea } from './purchasing';
 import { lathamDiscountArea } from './latham-discount';
 import { lathamOrderRecordsArea } from './latham-order-records';
 import { lathamOrdersArea } from './latham-orders';
@@ -13,6 +17,7 @@ import { companiesArea } from './companies';
 import { concurrencyArea } from './concurrency';
 import { customersArea } from './customers';
 import { jobsArea } from './jobs';
+import { listRowsArea } from './list-rows';
 import { documentsArea } from './documents';
 import { geoTrackingArea } from './geo-tracking';
 import { usersArea } from './users';
@@ -51,6 +56,11 @@ export const areas: Area[] = [
   crewsArea,
   customersArea,
   jobsArea,
+  creditCardsArea,
+  listRowsArea,
+  itemsArea,
+  purchasingArea,
+  maintenanceArea,
   itemSearchArea,
   companiesArea,
   lathamDiscountArea,

@@ -2,3 +2,4 @@
 export { LineItemsComponent } from './line-items/line-items.component';
 export { LineItemsModule } from './line-items/line-items.module';
 export { formatMoney, MoneyPipe } from './line-items/money.pipe';
+export { InvoicesService } from './invoices/invoices.service';

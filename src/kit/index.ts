@@ -45,3 +45,4 @@ export { PivraDatePickerDirective } from './calendar/pivra-date-picker.directive
 export { PivraAccordionModule } from './accordion/pivra-accordion.module';
 export { PivraAccordionComponent } from './accordion/pivra-accordion.component';
 export { PivraAccordionItemComponent } from './accordion/pivra-accordion-item.component';
+export { pivraSetGoogleMapsOptions } from './address-search/pivra-google-maps-options';

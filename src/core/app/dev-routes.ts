@@ -30,6 +30,22 @@ export const devRoutes: Routes = [
     path: 'dev-day-column',
     loadComponent: () => import('../../schedule/dev-pages/day-column/dev-day-column.page').then((m) => m.DevDayColumnPage),
   },
+  {
+    path: 'dev-charge-request/:invoiceId',
+    loadComponent: () =>
+      import('../../billing/dev-pages/charge-request-host/charge-request-host.page').then((m) => m.ChargeRequestHostPage),
+  },
+  {
+    // The cover order page with a store that counts its publications, for the benchmark.
+    path: 'dev-latham-order-edit/:lathamOrderId',
+    loadChildren: () =>
+      import('../../cover-orders/dev-pages/publication-counting-page.module').then((m) => m.PublicationCountingPageModule),
+  },
+  {
+    path: 'dev-latham-order-edit/:lathamOrderId/:lathamOrderStatus',
+    loadChildren: () =>
+      import('../../cover-orders/dev-pages/publication-counting-page.module').then((m) => m.PublicationCountingPageModule),
+  },
   { path: 'dev-photo-picker', loadComponent: () => import('../photos/dev-photo-picker/photo-picker.page').then((m) => m.PhotoPickerPage) },
 ];
 

@@ -1,6 +1,15 @@
 import { Routes } from '@angular/router';
 import { placeholderRoute } from '../pages/placeholder/placeholder-route';
 import { TabsPage } from '../pages/tabs/tabs.page';
+import { CustomersService } from '../../customers/services/customers.service';
+import { CUSTOMERS_SERVICE } from '../neighbours/customer-services';
+import { InvoicesService } from '../../billing/invoices/invoices.service';
+import { INVOICES_SERVICE } from '../neighbours/billing-services';
+
+const loadSchedule = () => import('../../schedule/schedule/schedule-page.module').then((m) => m.SchedulePageModule);
+const loadFullSchedule = () => import('../../schedule/full-schedule/full-schedule-page.module').then((m) => m.FullSchedulePageModule);
+const loadCustomers = () => import('../../customers/customers-list/customers-list-page.module').then((m) => m.CustomersListPageModule);
+const loadJobs = () => import('../../customers/jobs-list/jobs-list-page.module').then((m) => m.JobsListPageModule);
 
 /**
  * The tab bar under "tabs" with one child per tab page, each loaded from its feature; every empty address
@@ -11,15 +20,21 @@ const routes: Routes = [
     path: 'tabs',
     component: TabsPage,
     children: [
-      { path: 'schedule', ...placeholderRoute('Schedule', true) },
-      { path: 'receiving', ...placeholderRoute('Receiving', true) },
+      // The schedule tab has a customers service of its own.
+      { path: 'schedule', loadChildren: loadSchedule, providers: [{ provide: CUSTOMERS_SERVICE, useClass: CustomersService }] },
       {
-        path: 'full-schedule',
-        loadChildren: () => import('../../schedule/full-schedule/full-schedule-page.module').then((m) => m.FullSchedulePageModule),
+        path: 'receiving',
+        loadChildren: () =>
+          import('../../billing/receiving/receiving-list/receiving-list-page.module').then((m) => m.ReceivingListPageModule),
       },
-      { path: 'customers', ...placeholderRoute('Customers', true) },
-      { path: 'jobs', ...placeholderRoute('Jobs', true) },
-      { path: 'items', ...placeholderRoute('Parts', true) },
+      { path: 'full-schedule', loadChildren: loadFullSchedule },
+      { path: 'customers', loadChildren: loadCustomers },
+      // The jobs tab's jobs service works with an invoices service of the tab's own.
+      { path: 'jobs', loadChildren: loadJobs, providers: [{ provide: INVOICES_SERVICE, useClass: InvoicesService }] },
+      {
+        path: 'items',
+        loadChildren: () => import('../../billing/items/items-list/items-list-page.module').then((m) => m.ItemsListPageModule),
+      },
       { path: 'latham-orders', ...placeholderRoute('Cover Orders', true) },
       { path: '', redirectTo: '/landing', pathMatch: 'full' },
     ],

@@ -38,13 +38,13 @@ export interface AppointmentModel {
   createdByInitials?: string;
   createdDate?: string | Date;
   appointmentTypeId?: number | null;
-  appointmentTypeDisplayName?: string;
+  appointmentTypeDisplayName?: string | null;
   appointmentStatusId?: number | null;
   appointmentStatusDisplayName?: string;
   appointmentStatusScheduleColor?: string;
   resourceId?: number | null;
   resourceDisplayName?: string;
-  crewDisplay?: string;
+  crewDisplay?: string | null;
   /** Start of the work at the site. */
   scheduledDateTime?: string | Date | null;
   /** Length of the work in minutes. */

@@ -28,7 +28,8 @@ export class InvoiceModel {
   invoiceDate?: string | Date | null;
   quoteDate?: string | Date | null;
   paymentTermId?: number | null;
-  customer?: CustomerModel;
+  /** Null when nobody is billed yet. */
+  customer?: CustomerModel | null;
   /** Percent; the company's rate unless the company uses advanced tax. */
   taxRate?: number;
   lineItems: LineItemModel[] = [];

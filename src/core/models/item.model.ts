@@ -1,3 +1,13 @@
+/** One component of an assembly part, as the server sends it. */
+export interface ItemAssemblyModel {
+  imageThumbnailUrl?: string | null;
+  sku: string;
+  quantity: number;
+  description?: string;
+  cost?: number;
+  totalCost?: number;
+}
+
 /** A part; `itemId` 0 is new. */
 export class ItemModel {
   itemId = 0;
@@ -5,10 +15,10 @@ export class ItemModel {
   description?: string;
   cost?: number;
   inventoryType?: number;
-  imageUrl?: string;
+  imageUrl?: string | null;
   isGlobalItem?: boolean;
   active = true;
-  /** The parts the part is assembled from, as the server keeps them. */
-  itemAssemblies?: unknown[];
+  /** The components when the part is an assembly. */
+  itemAssemblies?: ItemAssemblyModel[];
   [extra: string]: unknown;
 }

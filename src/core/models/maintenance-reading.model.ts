@@ -2,7 +2,8 @@
 export interface MaintenanceReadingValueModel {
   maintenanceReadingItemId: number;
   itemName: string;
-  itemValue: string;
+  /** The chosen value's text; absent until one is chosen. */
+  itemValue?: string;
 }
 
 /** A maintenance reading taken at an appointment; id 0 is new. */

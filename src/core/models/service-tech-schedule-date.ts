@@ -6,6 +6,8 @@ export class ServiceTechScheduleDate {
   isExpanded = false;
   scheduledAppointments: ScheduledAppointment[] | null = null;
   blockedTimeSlots: BlockedTimeSlotModel[] | null = null;
+  /** The day's appointments in route order, for the optimal route view; nothing fills it yet. */
+  optimizedScheduledAppointments?: ScheduledAppointment[];
   optimalRouteCalculated = false;
 
   constructor(public scheduleDate: Date) {}

@@ -54,6 +54,16 @@ describe('NavPageService', () => {
     expect(nav.navigateBack).toHaveBeenLastCalledWith('/tabs/schedule');
   });
 
+  it.each<[string, string | null, string, boolean]>([
+    ['the pushed page, with a leading "/"', 'appointment-details/7', '/appointment-details/7', true],
+    ['the pushed page pushed with a "/"', '/appointment-details/7', 'appointment-details/7', true],
+    ['another page', 'appointment-details/7', '/appointment-details/8', false],
+    ['nothing pushed', null, '/appointment-details/7', false],
+  ])('isPushedPage: %s', (_case, pushed, url, expected) => {
+    if (pushed) void service.push(pushed);
+    expect(service.isPushedPage(url)).toBe(expected);
+  });
+
   it('pop with an empty stack opens the root address', () => {
     service.pop('ignored');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/');

@@ -6,6 +6,8 @@ import { PAGE_STACK } from './page-stack';
 
 export type { PageDetail } from './page-stack';
 
+const withoutLeadingSlash = (route: string) => route.replace(/^\/+/, '');
+
 /** Opening a page like a call: `push` resolves with what the opened page hands to `pop`. */
 @Injectable({ providedIn: 'root' })
 export class NavPageService {
@@ -35,6 +37,15 @@ export class NavPageService {
     }
     head.resolve(result);
     void this.navController.navigateBack(head.returnRoute);
+  }
+
+  /**
+   * Whether `url` (a router address, with or without its leading "/") is the
+   * page of the newest open `push`: that page is the one `pop` answers for.
+   */
+  isPushedPage(url: string): boolean {
+    const head = PAGE_STACK[0];
+    return !!head && withoutLeadingSlash(head.route) === withoutLeadingSlash(url);
   }
 
   /** What the opener handed to `push` (the page names the type it expects). */

@@ -4,3 +4,4 @@ export * from './model-families';
 export * from './order-specs.model';
 export * from './latham-order-card.model';
 export * from './latham-order-submit-result.model';
+export * from './system-log.model';

@@ -71,7 +71,7 @@ describe('LathamOrderModel', () => {
     const specs = new OrderSpecsModel();
     expect(specs.distributor.customerId).toBe(0);
     expect(specs.builder.customerId).toBe(0);
-    expect(specs.homeOwner.customerId).toBe(0);
+    expect(specs.homeOwner!.customerId).toBe(0);
     expect(specs.distributor.documentKey).not.toBe(specs.builder.documentKey);
   });
 

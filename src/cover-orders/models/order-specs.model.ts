@@ -30,8 +30,8 @@ export class OrderSpecsModel {
   /** The Latham distributor; `childCompanyId` is the distributor's own company in the system. */
   distributor: CustomerModel = new CustomerModel();
   builder: CustomerModel = new CustomerModel();
-  /** Also the job customer of a job scheduled for the order. */
-  homeOwner: CustomerModel = new CustomerModel();
+  /** Also the job customer of a job scheduled for the order; null after the user cleared the field. */
+  homeOwner: CustomerModel | null = new CustomerModel();
   billing: BillingSpecsModel = new BillingSpecsModel();
   shipping: ShippingSpecsModel = new ShippingSpecsModel();
   system: SystemSpecsModel = new SystemSpecsModel();

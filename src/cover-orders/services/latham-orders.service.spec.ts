@@ -215,7 +215,7 @@ describe('LathamOrdersService', () => {
       expect(order.invoice.invoiceId).toBe(0);
       expect(order.originalOrderId).toBe(24017);
       expect(order.orderNotes).toBe('Gate code 1234');
-      expect(order.orderSpecs.homeOwner.firstName).toBe(homeOwnerFirstName);
+      expect(order.orderSpecs.homeOwner!.firstName).toBe(homeOwnerFirstName);
       expect(order.orderSpecs.track.trackType).toBe(trackType);
       expect(order.orderSpecs.track.trackColor).toBe('Gray');
       expect(order.orderSpecs.system.modelType).toBe('Eclipse');
@@ -235,7 +235,7 @@ describe('LathamOrdersService', () => {
       expect(order.orderSpecs).not.toBe(source.orderSpecs);
       expect(order.invoice.customer).not.toBe(source.invoice.customer);
       order.orderSpecs.system.modelType = 'Atom';
-      order.orderSpecs.homeOwner.lastName = 'Changed';
+      order.orderSpecs.homeOwner!.lastName = 'Changed';
       order.invoice.customer!.discounts.push({ discountId: 12 });
       order.invoice.lineItems[1].price = 1;
       expect(JSON.stringify(source)).toBe(before);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
+import { importLibrary } from '@googlemaps/js-api-loader';
 import { PIVRA_GOOGLE_MAPS_KEY } from './pivra-google-maps-key';
+import { pivraSetGoogleMapsOptions } from './pivra-google-maps-options';
 
 /** The parts of the Places library that the address search uses. */
 export type PivraPlacesApi = Pick<typeof google.maps.places, 'Autocomplete' | 'AutocompleteService' | 'AutocompleteSessionToken'>;
@@ -35,9 +36,7 @@ export class PivraGooglePlacesLoaderService {
   }
 
   protected async importPlaces(): Promise<PivraPlacesApi> {
-    if (!(globalThis as { google?: typeof google }).google?.maps?.importLibrary) {
-      setOptions({ key: this.key, v: 'weekly' });
-    }
+    pivraSetGoogleMapsOptions(this.key);
     return importLibrary('places');
   }
 }

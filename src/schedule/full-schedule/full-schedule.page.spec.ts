@@ -297,6 +297,43 @@ describe('FullSchedulePage', () => {
     expect([boxesIn(0, 1), boxesIn(0, 2)]).toEqual([[], ['32']]);
   });
 
+  it('an appointment read again while a page opened from here is on top waits for the page to show before it is placed', async () => {
+    await loadToday();
+    const watches: { fire: () => void; disconnected: boolean }[] = [];
+    class FakeResizeObserver {
+      private readonly watch: { fire: () => void; disconnected: boolean };
+      constructor(callback: () => void) {
+        this.watch = { fire: callback, disconnected: false };
+        watches.push(this.watch);
+      }
+      observe(): void {}
+      disconnect(): void {
+        this.watch.disconnected = true;
+      }
+    }
+    let width = 0;
+    const slider = el().querySelector('swiper-container') as HTMLElement;
+    Object.defineProperty(slider, 'offsetWidth', { configurable: true, get: () => width });
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    try {
+      const refreshed = page.refreshAppointment(31);
+      reads.asked[2].resolve(appt(31, 2));
+      await settle();
+      expect([boxesIn(0, 1), boxesIn(0, 2)]).toEqual([['31'], ['32']]);
+      watches[0].fire();
+      await settle();
+      expect(boxesIn(0, 1)).toEqual(['31']);
+      width = 390;
+      watches[0].fire();
+      await refreshed;
+      await settle();
+      expect([boxesIn(0, 1), boxesIn(0, 2)]).toEqual([[], ['32', '31']]);
+      expect(watches[0].disconnected).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a moved appointment is placed by the day of its work, also when its travel starts the day before', async () => {
     await loadToday();
     const refreshed = page.refreshAppointment(32);

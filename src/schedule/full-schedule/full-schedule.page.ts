@@ -81,6 +81,7 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private neighboursFrame?: number;
   private neighboursTimer?: ReturnType<typeof setTimeout>;
+  private readonly showWatches = new Set<ResizeObserver>();
 
   constructor() {
     registerSwiperElements();
@@ -109,6 +110,7 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.cancelNeighbours();
+    for (const watch of this.showWatches) watch.disconnect();
   }
 
   /**
@@ -150,19 +152,25 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  /** Opens the auto-scheduler; a booked appointment on a shown and loaded day joins its resource's section. */
+  /**
+   * Opens the auto-scheduler; a booked appointment on a shown and loaded day
+   * joins its resource's section once the page shows again.
+   */
   async newJob(): Promise<void> {
     const job = await this.navPageService.push<JobModel | null>('auto-scheduler');
     const booked = job?.appointments?.[0];
     if (!booked?.scheduledDateTime) return;
     const detail = this.sectionOf(booked.scheduledDateTime, booked.resourceId);
     if (!detail) return;
+    let appointment: ScheduledAppointment;
     try {
-      const appointment = await this.appointmentsService.getScheduledAppointment(booked.appointmentId);
-      detail.scheduledAppointments = [...detail.scheduledAppointments, appointment];
+      appointment = await this.appointmentsService.getScheduledAppointment(booked.appointmentId);
     } catch {
       // The request pipeline has shown the failure; the screen stays as it is.
+      return;
     }
+    await this.whenShown();
+    detail.scheduledAppointments = [...detail.scheduledAppointments, appointment];
   }
 
   /** A swipe has started: the current slide's day columns hide their boxes. */
@@ -200,6 +208,7 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
    * section that holds it, into the section of its resource on its day when
    * that day is on the slider and loaded. The day is that of the work
    * (`scheduledDateTime`), as everywhere else; travel may start the day before.
+   * The answer is put on screen once the page shows again.
    */
   async refreshAppointment(appointmentId: number): Promise<void> {
     let appointment: ScheduledAppointment;
@@ -208,6 +217,7 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
     } catch {
       return;
     }
+    await this.whenShown();
     for (const slide of this.resourceDayModels) {
       for (const detail of slide.resourceDetails) {
         if (detail.scheduledAppointments.some((a) => a.appointmentId === appointmentId))
@@ -223,6 +233,26 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
   async onAppointmentClick(appointment: ScheduledAppointment): Promise<void> {
     const returned = await this.navPageService.push<ReturnedAppointment | null>('appointment-details/' + appointment.appointmentId);
     if (returned?.appointmentId) void this.refreshAppointment(returned.appointmentId);
+  }
+
+  /**
+   * Resolves once the page is laid out: it is hidden while a page opened from
+   * it is on top, and a day column measures its rows when its items change,
+   * which it cannot do on a hidden page.
+   */
+  private whenShown(): Promise<void> {
+    const slider = this.slider.nativeElement;
+    if (typeof ResizeObserver === 'undefined' || slider.offsetWidth > 0) return Promise.resolve();
+    return new Promise((shown) => {
+      const watch = new ResizeObserver(() => {
+        if (slider.offsetWidth === 0) return;
+        watch.disconnect();
+        this.showWatches.delete(watch);
+        shown();
+      });
+      this.showWatches.add(watch);
+      watch.observe(slider);
+    });
   }
 
   /**

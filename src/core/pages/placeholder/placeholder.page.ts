@@ -1,6 +1,17 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { NavPageService } from '../../navigation/nav-page.service';
 
 /**
  * Stands in for a page whose own module is not in the app yet. The route
@@ -9,7 +20,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTit
  */
 @Component({
   selector: 'app-placeholder',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -17,7 +28,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTit
           @if (isTab) {
             <ion-menu-button></ion-menu-button>
           } @else {
-            <ion-back-button defaultHref="/" text="Back"></ion-back-button>
+            <ion-button class="placeholder-back" (click)="goBack()"><i class="fas fa-arrow-left"></i>&nbsp;Back</ion-button>
           }
         </ion-buttons>
         <ion-title>{{ title }}</ion-title>
@@ -30,6 +41,23 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTit
 })
 export class PlaceholderPage {
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly navPageService = inject(NavPageService);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   protected readonly title: string = this.route.snapshot.data['title'] ?? '';
   protected readonly isTab: boolean = this.route.snapshot.data['tab'] === true;
+
+  /**
+   * A page opened with `push` answers its opener: nothing was saved, so null.
+   * Opened any other way, it goes back in the page history, or to the root.
+   */
+  protected goBack(): void {
+    if (this.navPageService.isPushedPage(this.router.url)) {
+      this.navPageService.pop(null);
+      return;
+    }
+    if (this.routerOutlet?.canGoBack()) void this.navController.back();
+    else void this.navController.navigateBack('/');
+  }
 }

@@ -1,0 +1,59 @@
+import { DatePipe } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { PivraButtonSpinnerModule } from '../../../kit/button-spinner/pivra-button-spinner.module';
+import { PivraDropDownModule } from '../../../kit/drop-down/pivra-drop-down.module';
+import { PivraScreenBlockerService } from '../../../kit/screen-blocker/pivra-screen-blocker.service';
+import { NavPageService } from '../../../core/navigation/nav-page.service';
+import { PurchaseOrdersService } from '../purchase-orders.service';
+import { ReceivingBase } from '../receiving.base';
+import { VendorDisplay } from '../vendor-display/vendor-display.component';
+
+/** One purchase order with its vendor and lines, received whole into the chosen location with "Receive All". */
+@Component({
+  selector: 'receive-purchase-order',
+  imports: [
+    DatePipe,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    PivraDropDownModule,
+    PivraButtonSpinnerModule,
+    VendorDisplay,
+  ],
+  templateUrl: './receive-purchase-order.page.html',
+  styleUrl: './receive-purchase-order.page.scss',
+})
+export class ReceivePurchaseOrderPage extends ReceivingBase implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly purchaseOrdersService = inject(PurchaseOrdersService);
+  private readonly screenBlocker = inject(PivraScreenBlockerService);
+  private readonly navPageService = inject(NavPageService);
+
+  ngOnInit(): void {
+    void this.loadPurchaseOrder();
+  }
+
+  goBack(): void {
+    this.navPageService.pop(null);
+  }
+
+  private async loadPurchaseOrder(): Promise<void> {
+    const purchaseOrderId = Number.parseInt(this.route.snapshot.paramMap.get('purchaseOrderId') ?? '', 10) || 0;
+    this.screenBlocker.block();
+    try {
+      this.purchaseOrderModel = await this.purchaseOrdersService.getPurchaseOrder(purchaseOrderId);
+    } catch (error) {
+      // The request pipeline has shown why; the page keeps saying "Loading...".
+      console.error(error);
+    } finally {
+      this.screenBlocker.unblock();
+    }
+  }
+}

@@ -1,0 +1,131 @@
+import { DatePipe } from '@angular/common';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  InfiniteScrollCustomEvent,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { PivraScreenBlockerService } from '../../../kit/screen-blocker/pivra-screen-blocker.service';
+import { NavPageService } from '../../../core/navigation/nav-page.service';
+import { SleepService } from '../../../core/utils/sleep.service';
+import { PagedRows } from '../../shared/paged-rows';
+import type { PurchaseOrderListRow } from '../purchase-order.model';
+import { PurchaseOrdersService } from '../purchase-orders.service';
+
+/** Quiet time after the last key press before the list is searched. */
+export const RECEIVING_SEARCH_DELAY_MS = 500;
+
+/** The row's vendor city, state and zip code joined by ", " (only those present). */
+export function purchaseOrderCityLine(row: PurchaseOrderListRow): string {
+  return [row.vendorCity, row.vendorState, row.vendorZipcode].filter(Boolean).join(', ');
+}
+
+/**
+ * The tab "receiving": the company's purchase orders, read 25 at a time with
+ * a text search and pull to refresh; each opens the receive page.
+ */
+@Component({
+  selector: 'receiving-list',
+  imports: [
+    DatePipe,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './receiving-list.page.html',
+  styleUrl: './receiving-list.page.scss',
+})
+export class ReceivingListPage implements OnInit, OnDestroy {
+  private readonly purchaseOrdersService = inject(PurchaseOrdersService);
+  private readonly navPageService = inject(NavPageService);
+  private readonly screenBlocker = inject(PivraScreenBlockerService);
+  private readonly list = new PagedRows<PurchaseOrderListRow>();
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The text of the search field. */
+  searchString = '';
+
+  /** The rows shown. */
+  get purchaseOrders(): PurchaseOrderListRow[] {
+    return this.list.rows;
+  }
+
+  /** The number of the last page read (the first is 0). */
+  get pageCount(): number {
+    return this.list.pageCount;
+  }
+
+  ngOnInit(): void {
+    void this.doRefresh();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.searchTimer);
+  }
+
+  /** At the next turn: empties the list and reads page 0 under the screen blocker; ends a pull to refresh after it. */
+  async doRefresh(event?: RefresherCustomEvent): Promise<void> {
+    await SleepService.sleep();
+    const round = this.list.startOver();
+    this.screenBlocker.block();
+    try {
+      await this.list.readFirst(round, (page) => this.readPage(page));
+    } finally {
+      await event?.target.complete();
+      this.screenBlocker.unblock();
+    }
+  }
+
+  /** Restarts the search timer; when it fires the list starts over with the text the field holds then. */
+  search(): void {
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = undefined;
+      void this.doRefresh();
+    }, RECEIVING_SEARCH_DELAY_MS);
+  }
+
+  /** At the next turn: the next page, appended; the scroll's loading state ends after the read, also a failed one. */
+  async doInfinite(event?: InfiniteScrollCustomEvent): Promise<void> {
+    await SleepService.sleep();
+    await this.list.readNext((page) => this.readPage(page));
+    await event?.target.complete();
+  }
+
+  /** Opens the receive page of the order; the list is not read again on return. */
+  async receivePurchaseOrder(row: PurchaseOrderListRow): Promise<void> {
+    await this.navPageService.push('receive-purchase-order/' + row.purchaseOrderId);
+  }
+
+  protected cityLine(row: PurchaseOrderListRow): string {
+    return purchaseOrderCityLine(row);
+  }
+
+  private readPage(page: number): Promise<PurchaseOrderListRow[]> {
+    return this.purchaseOrdersService.getPurchaseOrdersForInfiniteScroll(page, this.searchString);
+  }
+}

@@ -1,0 +1,96 @@
+/** A small company's lookup lists, as "/lookups/preloadLookups" answers them, for the scheduling pages' tests. */
+export function scheduleLookups(): Record<string, unknown> {
+  return {
+    appointmentStatuses: [
+      { appointmentStatusId: 1, description: 'New', active: true },
+      { appointmentStatusId: 2, description: 'Scheduled', active: true },
+      { appointmentStatusId: 3, description: 'On Hold', active: false },
+    ],
+    appointmentTypes: [
+      {
+        appointmentTypeId: 1,
+        description: 'Service Call',
+        defaultMinutes: 60,
+        defaultDescription: 'Routine service',
+        defaultNotes: 'Clean the filter.',
+        showOnSmartlist: false,
+        appointmentTypeSmartlistQuestions: [],
+        active: true,
+      },
+      {
+        appointmentTypeId: 2,
+        description: 'Installation',
+        defaultMinutes: 240,
+        defaultDescription: 'Install',
+        defaultNotes: null,
+        showOnSmartlist: true,
+        appointmentTypeSmartlistQuestions: [
+          { smartlistQuestionId: 1, question: 'Permit posted?' },
+          { smartlistQuestionId: 2, question: 'Inspection booked?' },
+          { smartlistQuestionId: 3, question: 'Owner told?' },
+        ],
+        active: true,
+      },
+      { appointmentTypeId: 5, description: 'Estimate', defaultMinutes: 30, active: false },
+    ],
+    checklistQuestions: [
+      { checklistQuestionId: 11, appointmentTypeId: 1, question: 'Test water', sortOrder: 1, active: true },
+      { checklistQuestionId: 12, appointmentTypeId: 1, question: 'Clean filter', sortOrder: 2, active: true },
+      { checklistQuestionId: 13, appointmentTypeId: 2, question: 'Pressure test', sortOrder: 1, active: true },
+      { checklistQuestionId: 14, appointmentTypeId: 1, question: 'Retired question', sortOrder: 3, active: false },
+    ],
+    resources: [
+      {
+        resourceId: 1,
+        resourceName: 'Avery Admin',
+        shortName: 'AA',
+        backgroundColor: '#bbdefb',
+        color: '#0d47a1',
+        locationId: 1,
+        sortOrder: 1,
+        crewMembersDisplay: '',
+        active: true,
+      },
+      {
+        resourceId: 2,
+        resourceName: 'Taylor Tech',
+        shortName: 'TT',
+        backgroundColor: '#c8e6c9',
+        color: '#1b5e20',
+        locationId: 1,
+        sortOrder: 2,
+        crewMembersDisplay: '',
+        active: true,
+      },
+      {
+        resourceId: 3,
+        resourceName: 'Tampa Crew',
+        shortName: 'TC',
+        backgroundColor: '#ffe0b2',
+        color: '#e65100',
+        locationId: 1,
+        sortOrder: 3,
+        crewMembersDisplay: 'Morgan, Jo',
+        active: true,
+      },
+      {
+        resourceId: 4,
+        resourceName: 'Retired Truck',
+        shortName: 'RT',
+        locationId: 1,
+        sortOrder: 4,
+        crewMembersDisplay: 'Nobody',
+        active: false,
+      },
+    ],
+    jobTypes: [
+      { jobTypeId: 1, description: 'Service', active: true },
+      { jobTypeId: 2, description: 'Installation', active: true },
+      { jobTypeId: 9, description: 'Warranty', active: false },
+    ],
+    jobStatuses: [
+      { jobStatusId: 1, description: 'Open', active: true },
+      { jobStatusId: 2, description: 'Complete', active: true },
+    ],
+  };
+}
