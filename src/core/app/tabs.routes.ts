@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../pages/placeholder/placeholder-route';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { CustomersService } from '../../customers/services/customers.service';
 import { CUSTOMERS_SERVICE } from '../neighbours/customer-services';
@@ -10,6 +9,8 @@ const loadSchedule = () => import('../../schedule/schedule/schedule-page.module'
 const loadFullSchedule = () => import('../../schedule/full-schedule/full-schedule-page.module').then((m) => m.FullSchedulePageModule);
 const loadCustomers = () => import('../../customers/customers-list/customers-list-page.module').then((m) => m.CustomersListPageModule);
 const loadJobs = () => import('../../customers/jobs-list/jobs-list-page.module').then((m) => m.JobsListPageModule);
+const loadLathamOrders = () =>
+  import('../../cover-orders/orders-list/latham-orders-list-page.module').then((m) => m.LathamOrdersListPageModule);
 
 /**
  * The tab bar under "tabs" with one child per tab page, each loaded from its feature; every empty address
@@ -35,7 +36,7 @@ const routes: Routes = [
         path: 'items',
         loadChildren: () => import('../../billing/items/items-list/items-list-page.module').then((m) => m.ItemsListPageModule),
       },
-      { path: 'latham-orders', ...placeholderRoute('Cover Orders', true) },
+      { path: 'latham-orders', loadChildren: loadLathamOrders },
       { path: '', redirectTo: '/landing', pathMatch: 'full' },
     ],
   },
