@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
-import { MANUALTRAK_MODEL, MOTOR_SIDES } from './system-lists';
+import { MANUALTRAK_MODEL } from './system-lists';
 
 export const MOTOR_SIDE_CHANGED_REASON = 'motor-side:onMotorSideChanged';
 
@@ -12,23 +12,32 @@ export const MOTOR_SIDE_CHANGED_REASON = 'motor-side:onMotorSideChanged';
   imports: [SpecErrorComponent],
   styleUrls: ['../spec-fields.scss', './latham-order-system-fields.scss'],
   template: `
-    @if (!isCover && modelType !== manualTrak) {
+    @if (showsMotorSide) {
       <div class="spec-field" role="radiogroup" aria-labelledby="latham-order-motor-side-label">
         <div class="spec-label" id="latham-order-motor-side-label">Motor Side</div>
         <div class="spec-radios">
-          @for (side of motorSides; track side) {
-            <label class="spec-radio">
-              <input
-                type="radio"
-                name="motorSide"
-                class="latham-order-motor-side_radio"
-                [value]="side"
-                [checked]="motorSide === side"
-                (click)="onMotorSideChanged(side)"
-              />
-              {{ side }}
-            </label>
-          }
+          <label class="spec-radio">
+            <input
+              type="radio"
+              name="motorSide"
+              class="latham-order-motor-side_radio"
+              value="Left"
+              [checked]="motorSide === 'Left'"
+              (click)="onMotorSideChanged('Left')"
+            />
+            Left
+          </label>
+          <label class="spec-radio">
+            <input
+              type="radio"
+              name="motorSide"
+              class="latham-order-motor-side_radio"
+              value="Right"
+              [checked]="motorSide === 'Right'"
+              (click)="onMotorSideChanged('Right')"
+            />
+            Right
+          </label>
         </div>
         @if (isSubmitted && !motorSide) {
           <spec-error>Motor Side is required</spec-error>
@@ -38,11 +47,9 @@ export const MOTOR_SIDE_CHANGED_REASON = 'motor-side:onMotorSideChanged';
   `,
 })
 export class LathamOrderMotorSideComponent extends LathamOrderSpecBase {
-  protected readonly motorSides = MOTOR_SIDES;
-  protected readonly manualTrak = MANUALTRAK_MODEL;
   protected motorSide: string | null | undefined;
-  protected isCover = false;
-  protected modelType: string | null | undefined;
+  /** Not for cover-only orders, nor for a ManualTrak. */
+  protected showsMotorSide = false;
 
   constructor() {
     super();
@@ -51,8 +58,7 @@ export class LathamOrderMotorSideComponent extends LathamOrderSpecBase {
 
   protected onLathamOrderPublished(order: LathamOrderModel): void {
     this.motorSide = order.orderSpecs.system?.motorSide;
-    this.isCover = order.isCover === true;
-    this.modelType = order.modelType;
+    this.showsMotorSide = order.isCover !== true && order.modelType !== MANUALTRAK_MODEL;
   }
 
   onMotorSideChanged(side: string): void {

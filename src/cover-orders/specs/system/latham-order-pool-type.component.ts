@@ -16,7 +16,7 @@ export const POOL_TYPE_SELECT_REASON = 'pool-type:onPoolTypeSelect';
   imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
-    @if (!isCover && modelType !== manualTrak) {
+    @if (showsPoolType) {
       <div class="spec-field">
         <div class="spec-label">Pool Type</div>
         <pivra-drop-down
@@ -38,10 +38,9 @@ export const POOL_TYPE_SELECT_REASON = 'pool-type:onPoolTypeSelect';
 })
 export class LathamOrderPoolTypeComponent extends LathamOrderSpecBase {
   protected readonly poolTypes = POOL_TYPES.map((type) => new DropDownItem(type, type));
-  protected readonly manualTrak = MANUALTRAK_MODEL;
   protected poolType: string | null | undefined;
-  protected isCover = false;
-  protected modelType: string | null | undefined;
+  /** Not for cover-only orders, nor for a ManualTrak. */
+  protected showsPoolType = false;
 
   constructor() {
     super();
@@ -50,8 +49,7 @@ export class LathamOrderPoolTypeComponent extends LathamOrderSpecBase {
 
   protected onLathamOrderPublished(order: LathamOrderModel): void {
     this.poolType = order.orderSpecs.system?.poolType;
-    this.isCover = order.isCover === true;
-    this.modelType = order.modelType;
+    this.showsPoolType = order.isCover !== true && order.modelType !== MANUALTRAK_MODEL;
   }
 
   onPoolTypeSelect(item: DropDownItem | null): void {

@@ -13,7 +13,6 @@ export function unitLocationItems(modelType: string | null | undefined): DropDow
 }
 
 export const POOL_TYPES: readonly string[] = ['Vinyl Liner', 'Gunite', 'Fiberglass'];
-export const MOTOR_SIDES: readonly string[] = ['Left', 'Right'];
 /** The track kind of a cover-only order. */
 export const TRACK_LOCATIONS: readonly string[] = ['Undertrack', 'Toptrack'];
 
