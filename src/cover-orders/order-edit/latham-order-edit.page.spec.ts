@@ -1,6 +1,8 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController, NavController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PivraConfirmDialogComponent } from '../../kit/dialog/pivra-confirm-dialog.component';
 import { PivraDialogResult } from '../../kit/dialog/pivra-dialog-result';
 import { PivraScreenBlockerService } from '../../kit/screen-blocker/pivra-screen-blocker.service';
@@ -20,6 +22,7 @@ import { NavPageService } from '../../core/navigation/nav-page.service';
 import { CreditCardStore } from '../../core/stores/credit-card.store';
 import { ConcurrencyValidationService } from '../../core/users/concurrency-validation.service';
 import { SleepService } from '../../core/utils/sleep.service';
+import { CustomerDisplayComponent } from '../../customers';
 import { LathamOrderHelpersService } from '../helpers/latham-order-helpers.service';
 import { LathamOrderStatus } from '../models/latham-order-status';
 import type { LathamOrderModel } from '../models/latham-order.model';
@@ -34,6 +37,7 @@ import { LathamOrderOrderTypeComponent } from '../specs/order-type/latham-order-
 import { LathamOrderSystemComponent } from '../specs/system/latham-order-system.component';
 import { LathamOrderTrackComponent } from '../specs/track/latham-order-track.component';
 import { LathamOrderStore } from '../store/latham-order.store';
+import { LathamOrderSummarySpecsComponent } from '../summary/latham-order-summary-specs.component';
 import { SystemLogsComponent } from '../system-logs/system-logs.component';
 import { buildLathamOrder } from '../testing/latham-order.builder';
 import { LathamOrderValidationService } from '../validation/latham-order-validation.service';
@@ -174,6 +178,11 @@ describe('LathamOrderEditPage', () => {
           SystemLogsComponent,
         ],
       },
+    });
+    // The summary is tested on its own too: here without the editor, the cards and the log list it embeds.
+    TestBed.overrideComponent(LathamOrderSummarySpecsComponent, {
+      remove: { imports: [LineItemsComponent, CustomerDisplayComponent, SystemLogsComponent] },
+      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     fixture = TestBed.createComponent(LathamOrderEditPage);
     page = fixture.componentInstance;
