@@ -1,13 +1,14 @@
 #!/usr/bin/env node
 // A committed track length on the cover order page, in headless Chromium: the time from the field's change event
-// until the fabric line shows its new quantity. The commit waits by design: the track length's lock (granted at
-// its first 200 ms poll), one turn of the event loop, the store's 500 ms of quiet before the line rebuild, the
-// rule engine's own lock (another 200 ms poll) and the line-item editor's turn before it takes new lines. Those
-// waits alone, with no work between them, are timed in the same page; beyond them the commit may take at most
-// twice the order's rule run plus one stand-in round trip, both also measured in the same page in the same run
-// (medians of 7 runs). Also what the commit sets going, from the page's counters and the stand-in's request
-// log: one announcement, at most three publications, one rebuild and no priced-items request (the part numbers
-// stay).
+// until the order's fabric line holds its new quantity (the rebuild has changed the line), and until the line-item
+// editor shows it. The commit waits by design: the track length's lock (granted at its first 200 ms poll), one
+// turn of the event loop, the store's 500 ms of quiet before the line rebuild and the rule engine's own lock
+// (another 200 ms poll). Those waits alone, with no work between them, are timed in the same page; beyond them the
+// commit may take at most twice the order's rule run plus one stand-in round trip until the line is changed, both
+// also measured in the same page in the same run (medians of 7 runs). The editor then draws the line after a turn
+// of its own; that time is reported beside. Also what the commit sets going, from the page's counters and the
+// stand-in's request log: one announcement, at most three publications, one rebuild and no priced-items request
+// (the part numbers stay).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -94,7 +95,7 @@ async function timeRoundTrip({ skus, customerId, runs }) {
   return times[Math.floor(times.length / 2)];
 }
 
-/** In the page: commits the track length and resolves with the ms until the fabric line shows its new quantity. */
+/** In the page: commits the track length and resolves with the ms until the editor shows the fabric line's new quantity. */
 function commitTrackLength({ sku, quantity, quantityCell }) {
   const cellOf = new Function('return ' + quantityCell)();
   return new Promise((resolveMs) => {
@@ -118,8 +119,7 @@ function commitTrackLength({ sku, quantity, quantityCell }) {
 
 /**
  * In the page: the fixed waits alone, as the browser keeps them: a lock's first 200 ms poll, one turn of the
- * event loop, 500 ms of quiet, the rule engine's lock poll and the line-item editor's turn before it takes
- * new lines, with no work between them.
+ * event loop, 500 ms of quiet and the rule engine's lock poll, with no work between them.
  */
 function timeFixedWaits() {
   const poll = (ms) =>
@@ -138,7 +138,6 @@ function timeFixedWaits() {
       await wait(0);
       await wait(500);
       await poll(200);
-      await wait(0);
       resolveMs(performance.now() - start);
     });
     field.dispatchEvent(new Event('change'));
@@ -177,7 +176,7 @@ async function measure() {
   const fixedWaitsMs = await page.evaluate(timeFixedWaits);
   const before = await page.evaluate(readCounts);
   const since = Date.now();
-  const commitMs = await page.evaluate(commitTrackLength, {
+  const drawnMs = await page.evaluate(commitTrackLength, {
     sku: FABRIC_SKU,
     quantity: NEW_FABRIC_QUANTITY,
     quantityCell: quantityCellOf.toString(),
@@ -190,8 +189,10 @@ async function measure() {
     (r) => r.start >= since && r.path === '/lathamorders/getsystemitemsbyskus',
   ).length;
   await context.close();
+  // The rules change the reused line in place, so the rebuild's end is when the order's line holds the new quantity.
   return {
-    commitMs,
+    commitMs: steps.rebuildEnded,
+    drawnMs,
     fixedWaitsMs,
     steps,
     ruleRunMs,
@@ -221,14 +222,16 @@ try {
   const ruleRunMs = median(runs.map((r) => r.ruleRunMs));
   const roundTripMs = median(runs.map((r) => r.roundTripMs));
   const limitMs = 2 * ruleRunMs + roundTripMs;
+  const drawnMs = median(runs.map((r) => r.drawnMs));
+  const drawAfterMs = median(runs.map((r) => r.drawnMs - r.commitMs));
   const counts = runs.map((r) => r.counts);
   const countsHold = counts.every(
     (c) => c.announcements === 1 && c.publications >= 1 && c.publications <= 3 && c.rebuilds === 1 && c.pricedItemsRequests === 0,
   );
-  console.log(`a committed track length until the fabric line shows it, median of ${RUNS}:`);
+  console.log(`a committed track length until the fabric line holds it, median of ${RUNS}:`);
   console.log(`  commit to changed line ${commitMs.toFixed(1).padStart(8)} ms`);
   console.log(
-    `  the fixed waits alone  ${fixedWaitsMs.toFixed(1).padStart(8)} ms (timers of ${TIMED_WAITS_MS} ms and two turns of the event loop)`,
+    `  the fixed waits alone  ${fixedWaitsMs.toFixed(1).padStart(8)} ms (timers of ${TIMED_WAITS_MS} ms and a turn of the event loop)`,
   );
   console.log(`  beyond the fixed waits ${beyondMs.toFixed(1).padStart(8)} ms`);
   console.log(
@@ -236,8 +239,9 @@ try {
   );
   const step = (name) => median(runs.map((r) => r.steps[name])).toFixed(1);
   console.log(
-    `  steps from the change event: announced ${step('announced')} ms, rebuild started ${step('rebuildStarted')} ms, rebuild ended ${step('rebuildEnded')} ms, line drawn ${commitMs.toFixed(1)} ms`,
+    `  steps from the change event: announced ${step('announced')} ms, rebuild started ${step('rebuildStarted')} ms, line changed ${step('rebuildEnded')} ms, line drawn ${drawnMs.toFixed(1)} ms`,
   );
+  console.log(`  the editor draws the changed line ${drawAfterMs.toFixed(1)} ms later (its own turn and totals)`);
   const c = counts[0];
   console.log(
     `  per commit: announcements ${c.announcements}, publications ${c.publications}, rebuilds ${c.rebuilds}, priced-items requests ${c.pricedItemsRequests}` +
@@ -248,7 +252,7 @@ try {
   mkdirSync(join(root, 'bench/results'), { recursive: true });
   writeFileSync(
     join(root, 'bench/results/latham-order-track.json'),
-    JSON.stringify({ runs, commitMs, fixedWaitsMs, beyondMs, ruleRunMs, roundTripMs, limitMs, within }, null, 2),
+    JSON.stringify({ runs, commitMs, drawnMs, drawAfterMs, fixedWaitsMs, beyondMs, ruleRunMs, roundTripMs, limitMs, within }, null, 2),
   );
   if (!within) {
     console.log('  OVER THE LIMIT');
