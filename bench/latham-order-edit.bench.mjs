@@ -181,7 +181,7 @@ async function measure(kind, { route = `/latham-order-edit/${QUOTE_ID}/Quote`, t
     await page.waitForTimeout(1500);
     counts = {
       publications: await page.evaluate(() => window.__lathamOrderPublications ?? 0),
-      lineBuilds: await page.evaluate(() => window.__lathamOrderLineBuilds ?? 0),
+      lineBuilds: await page.evaluate(() => window.__lathamOrderRebuilds ?? 0),
     };
     const requests = (await hook('requests')).filter((r) => r.start >= since);
     const count = (path) => requests.filter((r) => r.path === path).length;

@@ -35,7 +35,10 @@ import { LathamOrderDistributorComponent } from '../specs/header/latham-order-di
 import { LathamOrderHomeOwnerComponent } from '../specs/header/latham-order-home-owner.component';
 import { LathamOrderPurchaseOrderComponent } from '../specs/header/latham-order-purchase-order.component';
 import { LathamOrderNotesComponent } from '../specs/notes/latham-order-notes.component';
+import { LathamOrderOrderTypeComponent } from '../specs/order-type/latham-order-order-type.component';
 import { LathamOrderShippingComponent } from '../specs/shipping/latham-order-shipping.component';
+import { LathamOrderSystemComponent } from '../specs/system/latham-order-system.component';
+import { LathamOrderTrackComponent } from '../specs/track/latham-order-track.component';
 import { LathamOrderTubesComponent } from '../specs/tubes/latham-order-tubes.component';
 import { LathamOrderStore } from '../store/latham-order.store';
 import { LathamOrderSummarySpecsComponent } from '../summary/latham-order-summary-specs.component';
@@ -173,6 +176,9 @@ describe('LathamOrderEditPage', () => {
           LathamOrderBillToComponent,
           LathamOrderPurchaseOrderComponent,
           LathamOrderShippingComponent,
+          LathamOrderOrderTypeComponent,
+          LathamOrderSystemComponent,
+          LathamOrderTrackComponent,
           LathamOrderDeckEdgeComponent,
           LathamOrderTubesComponent,
           LathamOrderAddOnsComponent,
