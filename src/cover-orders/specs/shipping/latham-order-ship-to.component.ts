@@ -69,6 +69,8 @@ export class LathamOrderShipToComponent extends LathamOrderSpecBase {
   /** The order's own shipping address. */
   protected shippingAddress: ShippingAddressModel | undefined;
   protected customAddress = new ShippingAddressModel();
+  /** The order and its address object the Custom form was last filled from or wrote. */
+  private customAddressSource: { order: LathamOrderModel; address: ShippingAddressModel | null | undefined } | undefined;
   /** The copy the editor works on; null while it is closed. */
   protected savedShippingAddress: SavedShippingAddressModel | null = null;
   protected savedShippingAddressSubmitted = false;
@@ -126,11 +128,18 @@ export class LathamOrderShipToComponent extends LathamOrderSpecBase {
     if (!sameItems(items, this.shipToDropDownValues)) this.shipToDropDownValues = items;
   }
 
-  /** The order's shipping address from the chosen source; for "Custom" the form takes a copy of the typed address. */
+  /**
+   * The order's shipping address from the chosen source; for "Custom" the form takes a copy of the order's
+   * address. While the same order still holds the address object the form was filled from or last wrote,
+   * the form keeps its own copy, so text typed into a field not yet left survives the publication.
+   */
   setShippingAddress(order: LathamOrderModel): void {
     const shipping = (order.orderSpecs.shipping ??= new ShippingSpecsModel());
     if (this.shipToId === ShipTo.Custom) {
-      this.customAddress = copyAddress(shipping.shippingAddress);
+      if (order !== this.customAddressSource?.order || shipping.shippingAddress !== this.customAddressSource.address) {
+        this.customAddress = copyAddress(shipping.shippingAddress);
+        this.customAddressSource = { order, address: shipping.shippingAddress };
+      }
     } else {
       shipping.shippingAddress = addressForShipTo(this.shipToId, order, GlobalsService.company, this.offeredSavedAddresses());
     }
@@ -158,6 +167,7 @@ export class LathamOrderShipToComponent extends LathamOrderSpecBase {
     const shipping = (order.orderSpecs.shipping ??= new ShippingSpecsModel());
     shipping.shippingAddress = copyAddress(this.customAddress);
     this.shippingAddress = shipping.shippingAddress;
+    this.customAddressSource = { order, address: shipping.shippingAddress };
     void this.lathamOrderStore.emitLathamOrder(SHIP_TO_CUSTOM_ADDRESS_REASON);
   }
 

@@ -259,6 +259,46 @@ describe('Shipping section', () => {
       expect(t.element.querySelector('.latham-order-ship-to_address')).toBeNull();
     });
 
+    it('a publication while a Custom field is being typed in keeps the typed text; another order fills the form with its own address', async () => {
+      await t.load(orderWith({ shipTo: 'Custom', shippingAddress: { firstName: 'Casey', address1: '12 Bay Rd' } }));
+      t.fixture.detectChanges();
+      await t.pass(0);
+      const fields = () => Array.from(t.element.querySelectorAll<HTMLInputElement>('.latham-order-ship-to_custom input'));
+      expect(fields().map((f) => f.value)).toEqual(['Casey', '', '12 Bay Rd', '', '', '']);
+
+      // The first name is committed; the last name is typed but its field not yet left when the order is published.
+      fields()[0].value = 'Cass';
+      fields()[0].dispatchEvent(new Event('input'));
+      fields()[0].dispatchEvent(new Event('change'));
+      await t.pass(0);
+      fields()[1].value = 'Lind';
+      fields()[1].dispatchEvent(new Event('input'));
+      await t.settle();
+      t.fixture.detectChanges();
+      await t.pass(0);
+      expect(fields()[1].value).toBe('Lind');
+      fields()[1].dispatchEvent(new Event('change'));
+      await t.pass(0);
+      expect(shipping().shippingAddress).toMatchObject({ firstName: 'Cass', lastName: 'Lind', address1: '12 Bay Rd' });
+
+      await t.load(orderWith({ shipTo: 'Custom', shippingAddress: { firstName: 'Riley', city: 'Venice' } }));
+      t.fixture.detectChanges();
+      await t.pass(0);
+      expect(fields().map((f) => f.value)).toEqual(['Riley', '', '', 'Venice', '', '']);
+
+      // An order that has no address at all: the first field typed in survives a publication as well.
+      await t.load(orderWith({ shipTo: 'Custom', shippingAddress: null }));
+      t.fixture.detectChanges();
+      await t.pass(0);
+      fields()[0].value = 'Jo';
+      fields()[0].dispatchEvent(new Event('input'));
+      void t.store.emitLathamOrder('test:publish');
+      await t.settle();
+      fields()[0].dispatchEvent(new Event('change'));
+      await t.pass(0);
+      expect(shipping().shippingAddress).toMatchObject({ firstName: 'Jo' });
+    });
+
     it('a saved address linked to the builder leaves with the builder: the order then ships to an empty address', async () => {
       await t.load(orderWith({ shipTo: '3' }));
       expect(shipping().shippingAddress.address1).toBe('802 Overseas Hwy');
