@@ -41,12 +41,15 @@ export const FABRIC_COLOR_SELECT_REASON = 'fabric-color:onFabricColorSelect';
   `,
 })
 export class LathamOrderFabricColorComponent extends LathamOrderSpecBase {
-  protected readonly swatchRows = FABRIC_SWATCH_ROWS;
   protected fabricColor: string | null | undefined;
 
   constructor() {
     super();
     this.listenToSubmit();
+  }
+
+  protected get swatchRows(): typeof FABRIC_SWATCH_ROWS {
+    return FABRIC_SWATCH_ROWS;
   }
 
   protected onLathamOrderPublished(order: LathamOrderModel): void {

@@ -42,7 +42,7 @@ const NOT_SEEN = Symbol('not seen');
   imports: [FormsModule],
   styleUrls: ['../spec-fields.scss', '../spec-controls.scss', './latham-order-lid-dimensions.component.scss'],
   template: `
-    @if (lidType === aluminumLid) {
+    @if (isAluminumLid) {
       <div class="spec-field lid-dimensions">
         @for (piece of pieces; track piece.caption) {
           <div class="lid-dimensions_piece">
@@ -78,7 +78,6 @@ const NOT_SEEN = Symbol('not seen');
   `,
 })
 export class LathamOrderLidDimensionsComponent extends LathamOrderSpecBase {
-  protected readonly aluminumLid = ALUMINUM_LID;
   protected readonly pieces: readonly LidPiece[] = [
     { caption: 'Motor End', feet: 'motorEndLidFeet', inches: 'motorEndLidInches' },
     { caption: 'Main Lid', feet: 'mainLidFeet', inches: 'mainLidInches' },
@@ -90,6 +89,11 @@ export class LathamOrderLidDimensionsComponent extends LathamOrderSpecBase {
   private readonly lathamOrderHelpersService = inject(LathamOrderHelpersService);
   /** The track space feet and inches of the previous publication. */
   private trackSpace: readonly unknown[] = [NOT_SEEN];
+
+  /** The lengths are entered for the aluminium lid only. */
+  protected get isAluminumLid(): boolean {
+    return this.lidType === ALUMINUM_LID;
+  }
 
   protected onLathamOrderPublished(order: LathamOrderModel): void {
     this.lidType = order.orderSpecs.lid?.lidType;
