@@ -73,16 +73,20 @@ test('auto-scheduler without a job: free days of the month, then every chip open
   const chips = scheduler(page).locator('.auto-scheduler_chip');
   await expect(chips.first()).toBeVisible();
 
+  // The job editor gets the new job with the booked appointment first.
   await chips.first().click();
   await expect(page).toHaveURL(/#\/job-edit$/);
-  await expect(page.locator('app-placeholder ion-title')).toHaveText('Job');
-  await page.locator('app-placeholder .placeholder-back').click();
+  await expect(page.locator('job-edit ion-title')).toHaveText('Job Edit');
+  await expect(page.locator('#job-edit-appointments .job-edit_appt')).toHaveCount(1);
+  await expect(page.locator('#job-edit-appointments .job-edit_appt-header')).toHaveText(/^Service Call - /);
+  await page.locator('#job-edit-back').click();
   await expect(page).toHaveURL(/#\/auto-scheduler$/);
   await expect(chips.first()).toBeVisible();
 
   await chips.nth(1).click();
   await expect(page).toHaveURL(/#\/job-edit$/);
-  await page.locator('app-placeholder .placeholder-back').click();
+  await expect(page.locator('#job-edit-appointments .job-edit_appt')).toHaveCount(1);
+  await page.locator('#job-edit-back').click();
   await expect(page).toHaveURL(/#\/auto-scheduler$/);
   await expect(scheduler(page).locator('#auto-scheduler-day')).toHaveText(heading);
 

@@ -68,7 +68,7 @@ export function seedDb(): Db {
     companies,
     timeclockEntries: seedTimeclock(),
     lookups,
-    lastJobNumber: 1000,
+    lastJobNumber: 2000,
     lathamParts,
     logs: {},
     billing,

@@ -56,6 +56,6 @@ test.describe('stand-in: lookup lists, exception log and traces', () => {
     const headers = { Authorization: `Bearer ${await standIn.token('tech')}` };
     const first = await (await standIn.request.get('/api/companies/getNewJobName', { headers })).json();
     const second = await (await standIn.request.get('/api/companies/getNewJobName', { headers })).json();
-    expect([first, second]).toEqual(['J-1001', 'J-1002']);
+    expect([first, second]).toEqual(['J-2001', 'J-2002']);
   });
 });

@@ -160,9 +160,9 @@ test.describe('stand-in: customers and jobs', () => {
 
   test('jobs: the next name shares the company counter; a job comes with its customers, appointments and invoice', async ({ standIn }) => {
     const admin = await apiAs(standIn, 'admin');
-    expect(await admin.get('/jobs/getNextJobName')).toEqual({ jobName: 'J-1001' });
-    expect(await admin.get('/companies/getNewJobName')).toBe('J-1002');
-    expect(await admin.get('/jobs/getNextJobName')).toEqual({ jobName: 'J-1003' });
+    expect(await admin.get('/jobs/getNextJobName')).toEqual({ jobName: 'J-2001' });
+    expect(await admin.get('/companies/getNewJobName')).toBe('J-2002');
+    expect(await admin.get('/jobs/getNextJobName')).toEqual({ jobName: 'J-2003' });
 
     const job = await admin.get('/jobs/getJob?jobId=1001');
     expect(job).toMatchObject({
@@ -209,7 +209,7 @@ test.describe('stand-in: customers and jobs', () => {
       appointments: [appointment],
     });
     expect(added).toMatchObject({
-      jobName: 'J-1001',
+      jobName: 'J-2001',
       jobCustomer: { customerId: 101 },
       billToCustomer: { customerId: 102 },
       invoiceId: null,

@@ -16,6 +16,7 @@ import { companiesArea } from './companies';
 import { concurrencyArea } from './concurrency';
 import { customersArea } from './customers';
 import { jobsArea } from './jobs';
+import { listRowsArea } from './list-rows';
 import { documentsArea } from './documents';
 import { geoTrackingArea } from './geo-tracking';
 import { usersArea } from './users';
@@ -54,6 +55,7 @@ export const areas: Area[] = [
   crewsArea,
   customersArea,
   jobsArea,
+  listRowsArea,
   itemsArea,
   purchasingArea,
   maintenanceArea,

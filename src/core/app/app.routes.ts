@@ -1,4 +1,9 @@
+import type { Provider } from '@angular/core';
 import { Routes } from '@angular/router';
+import { InvoicesService } from '../../billing/invoices/invoices.service';
+import { AppointmentsService } from '../../schedule/services/appointments.service';
+import { INVOICES_SERVICE } from '../neighbours/billing-services';
+import { APPOINTMENTS_SERVICE } from '../neighbours/schedule-services';
 import { placeholderRoute } from '../pages/placeholder/placeholder-route';
 import { devRoutes } from './dev-routes';
 import { diagnosticsGuard } from './diagnostics.guard';
@@ -21,6 +26,7 @@ const loadAppointmentEdit = () =>
   import('../../schedule/appointment-edit/appointment-edit-page.module').then((m) => m.AppointmentEditPageModule);
 const loadAutoScheduler = () => import('../../schedule/auto-scheduler/auto-scheduler-page.module').then((m) => m.AutoSchedulerPageModule);
 const loadCustomerEdit = () => import('../../customers/customer-edit/customer-edit-page.module').then((m) => m.CustomerEditPageModule);
+const loadJobEdit = () => import('../../customers/job-edit/job-edit-page.module').then((m) => m.JobEditPageModule);
 const loadLathamOrderEdit = () =>
   import('../../cover-orders/order-edit/latham-order-edit-page.module').then((m) => m.LathamOrderEditPageModule);
 const loadMaintenanceReadingList = () =>
@@ -34,6 +40,12 @@ const loadMaintenanceReadingEdit = () =>
 const loadItemEdit = () => import('../../billing/items/item-edit/item-edit-page.module').then((m) => m.ItemEditPageModule);
 const loadReceivePurchaseOrder = () =>
   import('../../billing/receiving/receive-purchase-order/receive-purchase-order-page.module').then((m) => m.ReceivePurchaseOrderPageModule);
+
+/** The job editor's own invoices service (beside its jobs service) and appointments service, which its feature reaches by token. */
+const jobEditProviders: Provider[] = [
+  { provide: INVOICES_SERVICE, useClass: InvoicesService },
+  { provide: APPOINTMENTS_SERVICE, useClass: AppointmentsService },
+];
 
 /**
  * Every page of the app, each loaded when its route is first used (addresses
@@ -51,8 +63,8 @@ export const routes: Routes = forSignedInUsers([
   { path: 'credit-card-process-payment/:customerId', ...placeholderRoute('Process Payment') },
   { path: 'credit-card-edit/:customerId/:creditCardPaymentTypeId', ...placeholderRoute('Credit Card') },
   { path: 'customer-edit/:customerId', loadChildren: loadCustomerEdit },
-  { path: 'job-edit', ...placeholderRoute('Job') },
-  { path: 'job-edit/:jobId', ...placeholderRoute('Job') },
+  { path: 'job-edit', loadChildren: loadJobEdit, providers: jobEditProviders },
+  { path: 'job-edit/:jobId', loadChildren: loadJobEdit, providers: jobEditProviders },
   { path: 'latham-order-edit/:lathamOrderId', loadChildren: loadLathamOrderEdit },
   { path: 'latham-order-edit/:lathamOrderId/:lathamOrderStatus', loadChildren: loadLathamOrderEdit },
   { path: 'maintenance-reading-list/:customerId/:appointmentId', loadChildren: loadMaintenanceReadingList },

@@ -3,8 +3,12 @@ import { placeholderRoute } from '../pages/placeholder/placeholder-route';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { CustomersService } from '../../customers/services/customers.service';
 import { CUSTOMERS_SERVICE } from '../neighbours/customer-services';
+import { InvoicesService } from '../../billing/invoices/invoices.service';
+import { INVOICES_SERVICE } from '../neighbours/billing-services';
 
 const loadSchedule = () => import('../../schedule/schedule/schedule-page.module').then((m) => m.SchedulePageModule);
+const loadCustomers = () => import('../../customers/customers-list/customers-list-page.module').then((m) => m.CustomersListPageModule);
+const loadJobs = () => import('../../customers/jobs-list/jobs-list-page.module').then((m) => m.JobsListPageModule);
 
 /**
  * The tab bar under "tabs" with one child per tab page, each loaded from its feature; every empty address
@@ -23,8 +27,9 @@ const routes: Routes = [
           import('../../billing/receiving/receiving-list/receiving-list-page.module').then((m) => m.ReceivingListPageModule),
       },
       { path: 'full-schedule', ...placeholderRoute('Full Schedule', true) },
-      { path: 'customers', ...placeholderRoute('Customers', true) },
-      { path: 'jobs', ...placeholderRoute('Jobs', true) },
+      { path: 'customers', loadChildren: loadCustomers },
+      // The jobs tab's jobs service works with an invoices service of the tab's own.
+      { path: 'jobs', loadChildren: loadJobs, providers: [{ provide: INVOICES_SERVICE, useClass: InvoicesService }] },
       {
         path: 'items',
         loadChildren: () => import('../../billing/items/items-list/items-list-page.module').then((m) => m.ItemsListPageModule),

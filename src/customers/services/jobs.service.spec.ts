@@ -44,6 +44,7 @@ const calls: Call[] = [
   ['getJobsForGridView', (s) => s.getJobsForGridView({ page: 1 }), 'POST', '/jobs/getJobsForGridView', {}, { page: 1 }],
   ['getJobByAppointmentId', (s) => s.getJobByAppointmentId(9), 'GET', '/jobs/getJobByAppointmentId', { appointmentId: ['9'] }, null],
   ['getJobByInvoiceId', (s) => s.getJobByInvoiceId(5001), 'GET', '/jobs/getJobByInvoiceId', { invoiceId: ['5001'] }, null],
+  ['moveInvoiceToJob', (s) => s.moveInvoiceToJob(57, 1100), 'PATCH', '/invoices/updateJobId?invoiceId=57', {}, 1100],
 ];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));

@@ -63,12 +63,17 @@ export class JobsService implements JobsServiceApi {
     const saved = await this.httpService.post<JobModel>('/jobs/addJob', job);
     if (invoiceId) {
       try {
-        await this.httpService.patch(pathWithQuery('/invoices/updateJobId', 'invoiceId', invoiceId), saved.jobId);
+        await this.moveInvoiceToJob(invoiceId, saved.jobId);
       } catch (error) {
         throw new JobInvoiceMoveError(saved, invoiceId, error);
       }
     }
     return saved;
+  }
+
+  /** Makes the invoice belong to the job: PATCH "/invoices/updateJobId?invoiceId=" with the job id as the body. */
+  moveInvoiceToJob(invoiceId: number, jobId: number): Promise<unknown> {
+    return this.httpService.patch(pathWithQuery('/invoices/updateJobId', 'invoiceId', invoiceId), jobId);
   }
 
   updateJob(job: JobModel): Promise<JobModel> {

@@ -1,0 +1,183 @@
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/angular';
+import { NavigationLauncherService } from '../../core/device/navigation-launcher.service';
+import type { AppointmentModel } from '../../core/models/appointment.model';
+import type { CustomerDisplayListModel } from '../../core/models/customer-list.models';
+import { NavPageService } from '../../core/navigation/nav-page.service';
+import type { CustomerEditResult } from '../../core/neighbours/customer-services';
+import { CustomersService } from '../services/customers.service';
+import { PagedRows, SEARCH_DELAY_MS, SearchTimer } from '../shared/paged-rows';
+
+/** The link that opens a row's previous appointments: " Display 3 previous appointments". */
+export function previousAppointmentsLinkText(count: number): string {
+  return ' Display ' + count + ' previous appointment' + (count > 1 ? 's' : '');
+}
+
+/** The navigation destination of a row: the address parts joined by single blanks. */
+export function customerRowDestination(row: Pick<CustomerDisplayListModel, 'address1' | 'city' | 'state' | 'zipcode'>): string {
+  return [row.address1 ?? '', row.city ?? '', row.state ?? '', row.zipcode ?? ''].join(' ');
+}
+
+/**
+ * The customers tab: the company's customers page by page with a search box,
+ * each row with its address, e-mail and appointments. A row opens the
+ * customer editor, an appointment box the appointment editor; a saved record
+ * brings the row back from the server.
+ */
+@Component({
+  selector: 'customers-list',
+  imports: [
+    DatePipe,
+    NgTemplateOutlet,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+  ],
+  templateUrl: './customers-list.page.html',
+  styleUrl: './customers-list.page.scss',
+})
+export class CustomersListPage implements OnInit, OnDestroy {
+  private readonly customersService = inject(CustomersService);
+  private readonly navPageService = inject(NavPageService);
+  private readonly navigationLauncher = inject(NavigationLauncherService);
+
+  protected readonly linkText = previousAppointmentsLinkText;
+
+  private readonly pager = new PagedRows<CustomerDisplayListModel>((page, text) =>
+    this.customersService.getCustomersForInfiniteScroll(page, text),
+  );
+  private readonly searchTimer = new SearchTimer(SEARCH_DELAY_MS, () => {
+    this.pager.pageCount = 0;
+    void this.doRefresh();
+  });
+
+  /** The rows shown, in the server's order with pages appended. */
+  get customers(): CustomerDisplayListModel[] {
+    return this.pager.rows;
+  }
+
+  /** The text of the search box. */
+  get searchString(): string {
+    return this.pager.searchString;
+  }
+  set searchString(text: string) {
+    this.pager.searchString = text ?? '';
+  }
+
+  /** The number of the last page asked for, counting from 0. */
+  get pageCount(): number {
+    return this.pager.pageCount;
+  }
+
+  protected get loadingFirstPage(): boolean {
+    return this.pager.loadingFirstPage;
+  }
+
+  ngOnInit(): void {
+    void this.doRefresh();
+  }
+
+  ngOnDestroy(): void {
+    this.searchTimer.cancel();
+  }
+
+  /** Every change of the search text restarts the 500 ms timer. */
+  search(): void {
+    this.searchTimer.restart();
+  }
+
+  /** Page 0 again, without blocking the screen; a pull to refresh is completed once it is in. */
+  async doRefresh(event?: RefresherCustomEvent | null): Promise<void> {
+    try {
+      await this.pager.refresh();
+    } finally {
+      void event?.target.complete();
+    }
+  }
+
+  /** The next page, appended; the infinite scroll is completed however the read ends. */
+  async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    try {
+      await this.pager.next();
+    } finally {
+      void event.target.complete();
+    }
+  }
+
+  newCustomer(): Promise<void> {
+    return this.editCustomer(0);
+  }
+
+  /** Opens the customer editor; a saved customer's row is read again and shown in place, or first. */
+  async editCustomer(customerId: number): Promise<void> {
+    const saved = await this.navPageService.push<CustomerEditResult>('customer-edit/' + customerId);
+    if (!saved) return;
+    try {
+      const row = await this.customersService.getCustomerDisplayListModel(saved.customerId);
+      this.pager.replaceOrPrepend(row, (existing) => existing.customerId === saved.customerId);
+    } catch (error) {
+      // The old row stays; the request pipeline has shown the error.
+      console.error(error);
+    }
+  }
+
+  /**
+   * Opens one of a row's appointments (the tap goes no further than the box).
+   * A saved appointment brings the row back from the server, in the old
+   * row's place and with its previous appointments as open as they were.
+   */
+  async editAppt(event: Event | null, customerId: number, appointmentId: number): Promise<void> {
+    event?.stopPropagation();
+    const oldRow = this.customers.find((row) => row.customerId === customerId);
+    const saved = await this.navPageService.push<AppointmentModel | null>('appointment-edit/' + appointmentId);
+    if (saved === null || saved === undefined) return;
+    try {
+      const row = await this.customersService.getCustomerDisplayListModel(customerId);
+      const index = oldRow ? this.customers.indexOf(oldRow) : -1;
+      if (index < 0) return;
+      row.displayPreviousAppointments = oldRow?.displayPreviousAppointments;
+      this.customers[index] = row;
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  /** Starts navigation to the row's address (the tap goes no further than the link). */
+  openMaps(event: Event | null, row: CustomerDisplayListModel): void {
+    event?.stopPropagation();
+    this.navigationLauncher.navigate(customerRowDestination(row)).catch((error: unknown) => console.error(error));
+  }
+
+  /** Opens the row's previous appointments without opening the row. */
+  protected showPreviousAppointments(event: Event, row: CustomerDisplayListModel): void {
+    event.stopPropagation();
+    row.displayPreviousAppointments = true;
+  }
+}

@@ -1,0 +1,184 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/angular';
+import { PivraScreenBlockerService } from '../../kit/screen-blocker/pivra-screen-blocker.service';
+import { NavigationLauncherService } from '../../core/device/navigation-launcher.service';
+import type { JobListRow } from '../../core/models/customer-list.models';
+import { NavPageService } from '../../core/navigation/nav-page.service';
+import type { JobEditResult } from '../../core/neighbours/customer-services';
+import { JobsService } from '../services/jobs.service';
+import { PagedRows, SEARCH_DELAY_MS, SearchTimer } from '../shared/paged-rows';
+
+/** One side of a row: the job site's or the bill-to customer's fields. */
+export type JobRowSide = 'jobsite' | 'billTo';
+
+/** The navigation destination of one side of a row: address, city, state and zip code joined by single blanks. */
+export function jobRowDestination(row: JobListRow, side: JobRowSide): string {
+  const fields =
+    side === 'jobsite'
+      ? [row.jobsiteAddress1, row.jobsiteCity, row.jobsiteState, row.jobsiteZipcode]
+      : [row.billToAddress1, row.billToCity, row.billToState, row.billToZipcode];
+  return fields.map((field) => field ?? '').join(' ');
+}
+
+/** What one column of a row shows. */
+export interface JobRowColumn {
+  /** The company name, or the full name when there is none. */
+  heading: string;
+  /** The full name under a company name. */
+  subheading: string;
+  address1: string;
+  cityStateZip: string;
+}
+
+export function jobRowColumn(row: JobListRow, side: JobRowSide): JobRowColumn {
+  const company = (side === 'jobsite' ? row.jobsiteCompanyName : row.billToCompanyName) ?? '';
+  const fullName = (side === 'jobsite' ? row.jobsiteFullName : row.billToFullName) ?? '';
+  return {
+    heading: company || fullName,
+    subheading: company ? fullName : '',
+    address1: (side === 'jobsite' ? row.jobsiteAddress1 : row.billToAddress1) ?? '',
+    cityStateZip: (side === 'jobsite' ? row.jobsiteCityStateZip : row.billToCityStateZip) ?? '',
+  };
+}
+
+/**
+ * The jobs tab: the company's jobs page by page with a search box, each row
+ * with its job site and bill-to customers side by side and its job type. A
+ * row opens the job editor; a saved job brings its row back from the server.
+ */
+@Component({
+  selector: 'jobs-list',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './jobs-list.page.html',
+  styleUrl: './jobs-list.page.scss',
+})
+export class JobsListPage implements OnInit, OnDestroy {
+  private readonly jobsService = inject(JobsService);
+  private readonly screenBlocker = inject(PivraScreenBlockerService);
+  private readonly navPageService = inject(NavPageService);
+  private readonly navigationLauncher = inject(NavigationLauncherService);
+
+  protected readonly column = jobRowColumn;
+  protected readonly sides: JobRowSide[] = ['jobsite', 'billTo'];
+
+  private readonly pager = new PagedRows<JobListRow>((page, text) => this.jobsService.getJobsForInfiniteScroll(page, text));
+  private readonly searchTimer = new SearchTimer(SEARCH_DELAY_MS, () => {
+    this.pager.pageCount = 0;
+    void this.doRefresh();
+  });
+
+  /** The rows shown, in the server's order with pages appended. */
+  get jobs(): JobListRow[] {
+    return this.pager.rows;
+  }
+
+  /** The text of the search box. */
+  get searchString(): string {
+    return this.pager.searchString;
+  }
+  set searchString(text: string) {
+    this.pager.searchString = text ?? '';
+  }
+
+  /** The number of the last page asked for, counting from 0. */
+  get pageCount(): number {
+    return this.pager.pageCount;
+  }
+
+  protected get loadingFirstPage(): boolean {
+    return this.pager.loadingFirstPage;
+  }
+
+  ngOnInit(): void {
+    void this.doRefresh();
+  }
+
+  ngOnDestroy(): void {
+    this.searchTimer.cancel();
+  }
+
+  /** Every change of the search text restarts the 500 ms timer. */
+  search(): void {
+    this.searchTimer.restart();
+  }
+
+  /** Page 0 again under the screen blocker, released however the read ends; a pull to refresh is completed. */
+  async doRefresh(event?: RefresherCustomEvent | null): Promise<void> {
+    this.screenBlocker.block();
+    try {
+      await this.pager.refresh();
+    } finally {
+      this.screenBlocker.unblock();
+      void event?.target.complete();
+    }
+  }
+
+  /** The next page, appended without blocking the screen; the infinite scroll is completed however the read ends. */
+  async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    try {
+      await this.pager.next();
+    } finally {
+      void event.target.complete();
+    }
+  }
+
+  newJob(): Promise<void> {
+    return this.editJob(0);
+  }
+
+  /** Opens the job editor; a saved job's row is read again and shown in place, or first. */
+  async editJob(jobId: number): Promise<void> {
+    const saved = await this.navPageService.push<JobEditResult>('job-edit/' + jobId);
+    if (!saved) return;
+    try {
+      const row = await this.jobsService.getJobForGridView(saved.jobId);
+      this.pager.replaceOrPrepend(row, (existing) => existing.jobId === saved.jobId);
+    } catch (error) {
+      // The old row stays; the request pipeline has shown the error.
+      console.error(error);
+    }
+  }
+
+  /** Starts navigation to the job site (the tap goes no further than the link). */
+  openJobsiteMaps(event: Event | null, row: JobListRow): void {
+    this.openMaps(event, row, 'jobsite');
+  }
+
+  /** Starts navigation to the bill-to address (the tap goes no further than the link). */
+  openBillToMaps(event: Event | null, row: JobListRow): void {
+    this.openMaps(event, row, 'billTo');
+  }
+
+  private openMaps(event: Event | null, row: JobListRow, side: JobRowSide): void {
+    event?.stopPropagation();
+    this.navigationLauncher.navigate(jobRowDestination(row, side)).catch((error: unknown) => console.error(error));
+  }
+}
