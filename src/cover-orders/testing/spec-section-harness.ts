@@ -1,6 +1,7 @@
 import type { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { vi } from 'vitest';
 import type { CompanyModel } from '../../core/config/company.model';
 import { GlobalsService } from '../../core/config/globals.service';
 import { HttpService } from '../../core/http/http.service';
