@@ -35,6 +35,9 @@ import { LathamOrderHomeOwnerComponent } from '../specs/header/latham-order-home
 import { LathamOrderPurchaseOrderComponent } from '../specs/header/latham-order-purchase-order.component';
 import { LathamOrderLidComponent } from '../specs/lid/latham-order-lid.component';
 import { LathamOrderNotesComponent } from '../specs/notes/latham-order-notes.component';
+import { LathamOrderOrderTypeComponent } from '../specs/order-type/latham-order-order-type.component';
+import { LathamOrderSystemComponent } from '../specs/system/latham-order-system.component';
+import { LathamOrderTrackComponent } from '../specs/track/latham-order-track.component';
 import { LathamOrderStore } from '../store/latham-order.store';
 import { LathamOrderSummarySpecsComponent } from '../summary/latham-order-summary-specs.component';
 import { SystemLogsComponent } from '../system-logs/system-logs.component';
@@ -170,6 +173,9 @@ describe('LathamOrderEditPage', () => {
           LathamOrderHomeOwnerComponent,
           LathamOrderBillToComponent,
           LathamOrderPurchaseOrderComponent,
+          LathamOrderOrderTypeComponent,
+          LathamOrderSystemComponent,
+          LathamOrderTrackComponent,
           LathamOrderCoverComponent,
           LathamOrderLidComponent,
           LathamOrderNotesComponent,
