@@ -88,24 +88,34 @@ async function lidLengths(page: Page): Promise<string[]> {
   return page.locator('latham-order-lid-dimensions input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
 }
 
-/** A new Eclipse billed to Gulf Pool Supply: recessed, vinyl liner, track 16 ft 0 in by 32 ft 0 in, "403 Undertrack". */
+/**
+ * A new Eclipse billed to Gulf Pool Supply: recessed, vinyl liner, track 16 ft 0 in by 32 ft 0 in, "403 Undertrack".
+ * Each step waits for the store to settle, as a person's pace gives it: the store stops a chain at its eleventh
+ * publication without a rebuild, and steps a few hundred milliseconds apart, each with the sections' corrections,
+ * would make one long chain.
+ */
 async function newEclipse(page: Page, standIn: StandInHandle): Promise<void> {
   // The development route serves the same page with a store and rules that count what they do.
   await signInAs(page, standIn, 'admin', '/dev-latham-order-edit/0');
   await expect(form(page).locator('.latham-order-number')).toBeVisible();
   await expect(lines(page).locator('.li-header')).toBeVisible();
-
-  await choose(page, page.locator('latham-order-distributor pivra-drop-down'), 'Gulf Pool Supply');
+  const steps: (() => Promise<void>)[] = [
+    () => choose(page, page.locator('latham-order-distributor pivra-drop-down'), 'Gulf Pool Supply'),
+    () => choose(page, page.locator('latham-order-model-type pivra-drop-down'), 'Eclipse - Fully Automatic System'),
+    () => choose(page, page.locator('latham-order-unit-location pivra-drop-down'), 'Recessed'),
+    () => choose(page, page.locator('latham-order-pool-type pivra-drop-down'), 'Vinyl Liner'),
+    () => commit(page.locator('latham-order-track-space .latham-order-track-space_feet'), '16'),
+    () => commit(page.locator('latham-order-track-space .latham-order-track-space_inches'), '0'),
+    () => commit(page.locator('latham-order-track-length .latham-order-track-length_feet'), '32'),
+    () => commit(page.locator('latham-order-track-length .latham-order-track-length_inches'), '0'),
+    () => choose(page, page.locator('latham-order-track-type pivra-drop-down'), '403 Undertrack'),
+  ];
+  for (const step of steps) {
+    await step();
+    await settled(page);
+  }
   await expect(page.locator('latham-order-bill-to pivra-drop-down input')).toHaveValue('Distributor');
   await expect(page.locator('latham-order-brand-type pivra-drop-down input')).toHaveValue('Coverstar');
-  await choose(page, page.locator('latham-order-model-type pivra-drop-down'), 'Eclipse - Fully Automatic System');
-  await choose(page, page.locator('latham-order-unit-location pivra-drop-down'), 'Recessed');
-  await choose(page, page.locator('latham-order-pool-type pivra-drop-down'), 'Vinyl Liner');
-  await commit(page.locator('latham-order-track-space .latham-order-track-space_feet'), '16');
-  await commit(page.locator('latham-order-track-space .latham-order-track-space_inches'), '0');
-  await commit(page.locator('latham-order-track-length .latham-order-track-length_feet'), '32');
-  await commit(page.locator('latham-order-track-length .latham-order-track-length_inches'), '0');
-  await choose(page, page.locator('latham-order-track-type pivra-drop-down'), '403 Undertrack');
   await expect(lineRow(page, 'A0948')).toHaveCount(1);
 }
 
@@ -171,6 +181,8 @@ test.describe('cover order: the cover and lid sections', () => {
 
     // Read again: the lengths as typed, the colour chosen.
     await page.goto(`/#/latham-order-edit/${saved.lathamOrderId}`);
+    // A fresh start, so the development page does not stay in the page stack beside the one read again.
+    await page.reload();
     await expect(form(page).locator('.latham-order-number')).toHaveText(`Order #: ${orderNumber}`);
     await expect.poll(() => lidLengths(page)).toEqual(['3', '0', '18', '7', '1', '6']);
     await expect(page.locator('.fabric-color_swatch.selected')).toHaveText('Navy');
