@@ -230,6 +230,9 @@ try {
     ratio <= LIMIT &&
     saved.orderReads === 1 &&
     fresh.orderReads === 2 &&
+    // The load's publication, and at most two more for the corrections the sections make at it (the cover's
+    // defaults and slack, the lid lengths of an order whose lengths follow the track space, the deck edge, tubes
+    // and add-ons defaults), with one line build after the load's.
     [saved, fresh].every(
       (c) => c.savedAddressReads === 1 && c.favoritesReads <= 1 && c.pricedItemsRequests <= 1 && c.publications <= 3 && c.lineBuilds <= 2,
     );

@@ -36,11 +36,13 @@ import type { LathamOrderModel } from '../models/latham-order.model';
 import { LathamOrdersService } from '../services/latham-orders.service';
 import { LathamOrderAddOnsComponent } from '../specs/add-ons/latham-order-add-ons.component';
 import { LathamOrderDeckEdgeComponent } from '../specs/deck-edge/latham-order-deck-edge.component';
+import { LathamOrderCoverComponent } from '../specs/cover/latham-order-cover.component';
 import { LathamOrderBillToComponent } from '../specs/header/latham-order-bill-to.component';
 import { LathamOrderBuilderComponent } from '../specs/header/latham-order-builder.component';
 import { LathamOrderDistributorComponent } from '../specs/header/latham-order-distributor.component';
 import { LathamOrderHomeOwnerComponent } from '../specs/header/latham-order-home-owner.component';
 import { LathamOrderPurchaseOrderComponent } from '../specs/header/latham-order-purchase-order.component';
+import { LathamOrderLidComponent } from '../specs/lid/latham-order-lid.component';
 import { LathamOrderNotesComponent } from '../specs/notes/latham-order-notes.component';
 import { LathamOrderOrderTypeComponent } from '../specs/order-type/latham-order-order-type.component';
 import { LathamOrderShippingComponent } from '../specs/shipping/latham-order-shipping.component';
@@ -98,6 +100,8 @@ export function isSummaryStatus(status: string | null | undefined): boolean {
     LathamOrderOrderTypeComponent,
     LathamOrderSystemComponent,
     LathamOrderTrackComponent,
+    LathamOrderCoverComponent,
+    LathamOrderLidComponent,
     LathamOrderDeckEdgeComponent,
     LathamOrderTubesComponent,
     LathamOrderAddOnsComponent,
