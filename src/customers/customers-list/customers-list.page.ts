@@ -1,6 +1,5 @@
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +18,7 @@ import type { CustomerDisplayListModel } from '../../core/models/customer-list.m
 import { NavPageService } from '../../core/navigation/nav-page.service';
 import type { CustomerEditResult } from '../../core/neighbours/customer-services';
 import { CustomersService } from '../services/customers.service';
+import { ListSearchBoxComponent } from '../shared/list-search-box.component';
 import { PagedSearchListBase } from '../shared/paged-search-list.base';
 
 /** The link that opens a row's previous appointments: " Display 3 previous appointments". */
@@ -42,7 +42,7 @@ export function customerRowDestination(row: Pick<CustomerDisplayListModel, 'addr
   imports: [
     DatePipe,
     NgTemplateOutlet,
-    FormsModule,
+    ListSearchBoxComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +16,7 @@ import type { JobListRow } from '../../core/models/customer-list.models';
 import { NavPageService } from '../../core/navigation/nav-page.service';
 import type { JobEditResult } from '../../core/neighbours/customer-services';
 import { JobsService } from '../services/jobs.service';
+import { ListSearchBoxComponent } from '../shared/list-search-box.component';
 import { PagedSearchListBase } from '../shared/paged-search-list.base';
 
 /** One side of a row: the job site's or the bill-to customer's fields. */
@@ -60,7 +60,7 @@ export function jobRowColumn(row: JobListRow, side: JobRowSide): JobRowColumn {
 @Component({
   selector: 'jobs-list',
   imports: [
-    FormsModule,
+    ListSearchBoxComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
