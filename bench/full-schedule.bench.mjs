@@ -11,7 +11,17 @@
 // (bench/plain-tabs) to its first tab drawn.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildApp, buildPlainTabs, launchBrowser, median, root, startPlainServer, startStandIn, throttleCpu } from './harness.mjs';
+import {
+  buildApp,
+  buildPlainTabs,
+  launchBrowser,
+  median,
+  root,
+  startPlainServer,
+  startStandIn,
+  testHooks,
+  throttleCpu,
+} from './harness.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const THROTTLE = 4;
@@ -27,12 +37,7 @@ buildApp();
 buildPlainTabs();
 
 const standIn = await startStandIn(PORT);
-const hook = (path, data) =>
-  fetch(`http://localhost:${PORT}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(data ?? {}),
-  }).then((r) => r.json());
+const hook = testHooks(PORT);
 
 const plainServer = await startPlainServer(PLAIN_PORT);
 

@@ -61,6 +61,16 @@ export async function startStandIn(port) {
   return child;
 }
 
+/** The stand-in's test hooks on `port`: `hook(path, data)` posts `data` (an empty object when absent) and answers the reply. */
+export function testHooks(port) {
+  return (path, data) =>
+    fetch(`http://localhost:${port}/__test/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(data ?? {}),
+    }).then((r) => r.json());
+}
+
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
 
 /** Serves the plain Ionic tabs page built in `plainDir` on `port` (any unknown path answers its index.html). */

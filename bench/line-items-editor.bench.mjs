@@ -6,7 +6,7 @@
 // anew: rows are tracked by uuid, so only the blank row (new at every recalculation) may be.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildApp, launchBrowser, median, root, startStandIn, throttleCpu } from './harness.mjs';
+import { buildApp, launchBrowser, median, root, startStandIn, testHooks, throttleCpu } from './harness.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const THROTTLE = 4;
@@ -16,12 +16,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 8288) + 2;
 buildApp();
 
 const standIn = await startStandIn(PORT);
-const hook = (path, data) =>
-  fetch(`http://localhost:${PORT}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(data ?? {}),
-  }).then((r) => r.json());
+const hook = testHooks(PORT);
 
 const browser = await launchBrowser();
 
