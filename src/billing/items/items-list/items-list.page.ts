@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +18,7 @@ import type { ItemModel } from '../../../core/models/item.model';
 import { NavPageService } from '../../../core/navigation/nav-page.service';
 import type { ItemEditResult } from '../../../core/neighbours/billing-services';
 import { SleepService } from '../../../core/utils/sleep.service';
+import { ListSearchFieldComponent } from '../../shared/list-search-field.component';
 import { PagedSearchListBase } from '../../shared/paged-search-list.base';
 import type { ItemListRow } from '../item-list-row.model';
 import { ItemsService } from '../items.service';
@@ -44,7 +44,7 @@ export function itemRow(item: ItemModel): ItemListRow {
 @Component({
   selector: 'items-list',
   imports: [
-    FormsModule,
+    ListSearchFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

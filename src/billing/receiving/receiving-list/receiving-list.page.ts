@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,6 +17,7 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/ang
 import { PivraScreenBlockerService } from '../../../kit/screen-blocker/pivra-screen-blocker.service';
 import { NavPageService } from '../../../core/navigation/nav-page.service';
 import { SleepService } from '../../../core/utils/sleep.service';
+import { ListSearchFieldComponent } from '../../shared/list-search-field.component';
 import { PagedSearchListBase } from '../../shared/paged-search-list.base';
 import type { PurchaseOrderListRow } from '../purchase-order.model';
 import { PurchaseOrdersService } from '../purchase-orders.service';
@@ -38,7 +38,7 @@ export function purchaseOrderCityLine(row: PurchaseOrderListRow): string {
   selector: 'receiving-list',
   imports: [
     DatePipe,
-    FormsModule,
+    ListSearchFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
