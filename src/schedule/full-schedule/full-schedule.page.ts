@@ -51,6 +51,9 @@ const MENU_LINGER_MS = 500;
 /** The pauses of the blocked-time-slot dialog's Ok: before the save, and with the check mark shown after it. */
 const SAVE_PAUSE_MS = 500;
 
+/** How long after a long press is released a click the browser makes of it is expected. */
+const PRESS_CLICK_MS = 600;
+
 /** The long press watch hears touches and scrolls first and leaves them to the page: it never cancels or stops one. */
 const WATCH_OPTIONS: AddEventListenerOptions = { capture: true, passive: true };
 
@@ -142,6 +145,11 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly showWatches = new Set<ResizeObserver>();
   private hideMenusTimer?: ReturnType<typeof setTimeout>;
   private isWatching = false;
+  /** The touch under way was held until it opened a menu. */
+  private touchOpenedMenu = false;
+  /** The click that the browser may make of that touch's release is not a tap on what now lies under the finger. */
+  private swallowPressClick = false;
+  private swallowPressClickTimer?: ReturnType<typeof setTimeout>;
   private isPasting = false;
   /**
    * The duration kept by an edited slot whose end cannot be written on its
@@ -152,6 +160,7 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly onTouchStart = (event: TouchEvent) => this.documentTouchStart(event);
   private readonly onTouchEnd = (event: TouchEvent) => this.documentTouchEnd(event);
   private readonly onScroll = (event: Event) => this.scroll(event);
+  private readonly onClick = (event: MouseEvent) => this.swallowClickOfPress(event);
 
   constructor() {
     registerSwiperElements();
@@ -206,6 +215,8 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
    */
   documentTouchStart(event: TouchEvent): void {
     this.cancelLongPress();
+    this.touchOpenedMenu = false;
+    this.endClickSwallow();
     const target = event.target instanceof Element ? event.target : null;
     if (target && isInLongPressMenu(target)) return;
     this.hideMenus();
@@ -221,6 +232,10 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
   /** A touch released within the wait is no long press. */
   documentTouchEnd(_event?: TouchEvent): void {
     this.cancelLongPress();
+    if (!this.touchOpenedMenu) return;
+    this.touchOpenedMenu = false;
+    this.swallowPressClick = true;
+    this.swallowPressClickTimer = setTimeout(() => this.endClickSwallow(), PRESS_CLICK_MS);
   }
 
   /** A scroll anywhere, the day slides' own among them, ends the press and the menus. */
@@ -558,6 +573,7 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
     document.addEventListener('touchstart', this.onTouchStart, WATCH_OPTIONS);
     document.addEventListener('touchend', this.onTouchEnd, WATCH_OPTIONS);
     document.addEventListener('scroll', this.onScroll, WATCH_OPTIONS);
+    document.addEventListener('click', this.onClick, { capture: true });
   }
 
   private stopWatch(): void {
@@ -566,6 +582,27 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
     document.removeEventListener('touchstart', this.onTouchStart, WATCH_OPTIONS);
     document.removeEventListener('touchend', this.onTouchEnd, WATCH_OPTIONS);
     document.removeEventListener('scroll', this.onScroll, WATCH_OPTIONS);
+    document.removeEventListener('click', this.onClick, { capture: true });
+    this.endClickSwallow();
+  }
+
+  /**
+   * Some web views make a click of a touch held past the long press when it
+   * is released; that click would land on the menu that just opened under the
+   * finger, or open the pressed appointment. The one click right after a
+   * press that opened a menu is therefore dropped; every other click passes.
+   */
+  private swallowClickOfPress(event: MouseEvent): void {
+    if (!this.swallowPressClick) return;
+    this.endClickSwallow();
+    event.preventDefault();
+    event.stopPropagation();
+  }
+
+  private endClickSwallow(): void {
+    this.swallowPressClick = false;
+    clearTimeout(this.swallowPressClickTimer);
+    this.swallowPressClickTimer = undefined;
   }
 
   private cancelLongPress(): void {
@@ -574,6 +611,7 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private showMenu(menu: LongPressMenu, point: { x: number; y: number }): void {
+    this.touchOpenedMenu = true;
     clearTimeout(this.hideMenusTimer);
     this.hideMenusTimer = undefined;
     const { left, top } = menuPosition(point.x, point.y);
