@@ -1,5 +1,16 @@
 import { DatePipe } from '@angular/common';
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,7 +45,7 @@ import { ScheduleService } from '../services/schedule.service';
 import { ScheduleStore } from '../store/schedule.store';
 import { BlockedTimeSlotDialogModel } from './blocked-time-slot-dialog.model';
 import { blockedTimeSlotDuration, blockedTimeSlotEndTimes, dayAtCalcHour, endTimeText } from './blocked-time-slot-times';
-import { isInLongPressMenu, menuPosition, pressedItem, type LongPressMenu } from './long-press';
+import { fitIntoPage, isInLongPressMenu, menuPosition, pressedItem, type LongPressMenu } from './long-press';
 import { ResourceDayModel, type ResourceDetail } from './resource-day.model';
 
 /** Days on the slider after a rebuild, from the store's current date. */
@@ -98,6 +109,7 @@ const sameDay = (a: ConfigType, b: ConfigType) => dayjs(a).isSame(dayjs(b), 'day
 })
 export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly lookupService = inject(LookupService);
   private readonly toastService = inject(PivraToastService);
   private readonly appointmentsService = inject(AppointmentsService);
@@ -618,6 +630,24 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
     this.menuLeft = left;
     this.menuTop = top;
     this.shownMenu = menu;
+    afterNextRender(() => this.fitMenuIntoPage(menu), { injector: this.injector });
+  }
+
+  /** Once drawn, a menu near the right or lower edge moves in so that its texts show whole. */
+  private fitMenuIntoPage(menu: LongPressMenu): void {
+    const page = this.host.nativeElement;
+    const element = page.querySelector<HTMLElement>('.' + menu);
+    if (this.shownMenu !== menu || !element || !page.clientWidth) return;
+    const fitted = fitIntoPage(
+      { left: this.menuLeft, top: this.menuTop },
+      { width: element.offsetWidth, height: element.offsetHeight },
+      { width: page.clientWidth, height: page.clientHeight },
+    );
+    if (fitted.left === this.menuLeft && fitted.top === this.menuTop) return;
+    this.menuLeft = fitted.left;
+    this.menuTop = fitted.top;
+    element.style.left = `${fitted.left}px`;
+    element.style.top = `${fitted.top}px`;
   }
 
   private openBlockedTimeSlotDialog(model: BlockedTimeSlotDialogModel): void {

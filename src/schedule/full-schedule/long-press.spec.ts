@@ -56,3 +56,18 @@ describe('pressedItem', () => {
     expect(isInLongPressMenu(null)).toBe(false);
   });
 });
+
+describe('fitIntoPage', () => {
+  const page = { width: 390, height: 790 };
+  const menu = { width: 230, height: 90 };
+  it.each([
+    { left: 150, top: 285, fitted: { left: 150, top: 285 } },
+    // Past the right edge: in by the overflow; past the bottom: up by it.
+    { left: 320, top: 285, fitted: { left: 160, top: 285 } },
+    { left: 150, top: 750, fitted: { left: 150, top: 700 } },
+    // A page narrower than the menu keeps it at the left edge.
+    { left: 0, top: 0, fitted: { left: 0, top: 0 }, narrow: true },
+  ])('($left, $top) gives ($fitted.left, $fitted.top)', ({ left, top, fitted, narrow }) => {
+    expect(fitIntoPage({ left, top }, menu, narrow ? { width: 200, height: 80 } : page)).toEqual(fitted);
+  });
+});

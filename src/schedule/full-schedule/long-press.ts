@@ -12,6 +12,21 @@ export function menuPosition(x: number, y: number): { left: number; top: number 
   return { left: Math.max(0, x - 50), top: Math.max(0, y - 15) };
 }
 
+/**
+ * A menu drawn at `position` that would run past the right or lower edge of
+ * the page moves back in just enough to show whole (never past the top or left).
+ */
+export function fitIntoPage(
+  position: { left: number; top: number },
+  menu: { width: number; height: number },
+  page: { width: number; height: number },
+): { left: number; top: number } {
+  return {
+    left: Math.max(0, Math.min(position.left, page.width - menu.width)),
+    top: Math.max(0, Math.min(position.top, page.height - menu.height)),
+  };
+}
+
 /** What a long press landed on. */
 export type PressedItem =
   | { kind: 'appointment'; appointmentId: number; resourceId: number }
