@@ -1,4 +1,4 @@
-import { isInLongPressMenu, menuPosition, pressedItem } from './long-press';
+import { fitIntoPage, isInLongPressMenu, menuPosition, pressedItem } from './long-press';
 
 describe('menuPosition', () => {
   it.each([
