@@ -252,6 +252,15 @@ test.describe('full schedule: long press, clipboard and blocked time', () => {
       .last();
     await customers.locator('ion-menu-button').tap();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect.poll(() => page.locator('ion-menu').evaluate((m: any) => m.isOpen())).toBe(true);
+    await page.locator('ion-menu').evaluate((m: any) => m.close());
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+    // Back on the full schedule the watch is on again.
+    await page.locator('ion-tab-button[data-tab="full-schedule"]').tap();
+    await expect(page).toHaveURL(/#\/tabs\/full-schedule$/);
+    await longPress(page, cdp, cell(page, ADMIN, '1500'));
+    await expect(menu(page)).toHaveClass(/addBlockedTimeSlotMenu/);
     expect(consoleErrors).toEqual([]);
   });
 });
