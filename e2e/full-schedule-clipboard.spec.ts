@@ -119,6 +119,12 @@ test.describe('full schedule: long press, clipboard and blocked time', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(500);
     await expect(menu(page)).toHaveCount(0);
+    // Held, but the day slides scroll meanwhile (inside the content, out of the document's hearing): no menu.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.locator('app-full-schedule ion-content').evaluate((content: any) => content.scrollByPoint(0, 30, 0));
+    await page.waitForTimeout(600);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(menu(page)).toHaveCount(0);
 
     const name = await cutFirstBox(page, cdp);
     expect(name).toBe(before.jobDisplayName);

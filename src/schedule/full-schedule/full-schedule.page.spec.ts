@@ -545,10 +545,7 @@ describe('FullSchedulePage', () => {
 
     it.each([
       ['a scroll anywhere in the document', () => cellOf(2, '1000').dispatchEvent(new Event('scroll'))],
-      [
-        "the day slides' own scroll",
-        () => fixture.debugElement.query(By.css('ion-content')).triggerEventHandler('ionScroll', new CustomEvent('ionScroll')),
-      ],
+      ["the day slides' own scroll", () => el().querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll'))],
       ['the start of a swipe', () => page.onSlideWillChange()],
       ['the end of a swipe', () => page.onSlideDidChange()],
       ['a tap on a box', () => void page.onAppointmentClick(appt(31, 1))],

@@ -5,6 +5,7 @@ import {
   Component,
   ElementRef,
   Injector,
+  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -110,6 +111,7 @@ const sameDay = (a: ConfigType, b: ConfigType) => dayjs(a).isSame(dayjs(b), 'day
 export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
   private readonly lookupService = inject(LookupService);
   private readonly toastService = inject(PivraToastService);
   private readonly appointmentsService = inject(AppointmentsService);
@@ -150,6 +152,7 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
   protected menuTop = 0;
 
   @ViewChild('slider', { static: true }) private readonly slider!: ElementRef<SwiperContainer>;
+  @ViewChild(IonContent, { read: ElementRef, static: true }) private readonly content?: ElementRef<HTMLElement>;
   @ViewChild('blockedTimeSlotDialog') private blockedTimeSlotDialog?: PivraDialogComponent;
   private readonly subscriptions = new Subscription();
   private neighboursFrame?: number;
@@ -223,7 +226,9 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
 
   /**
    * Any touch starts a new long press, unless it lands on a menu, which stays
-   * as it is. The touch itself goes on to whatever it touched.
+   * as it is. The touch itself goes on to whatever it touched. (The watch
+   * runs outside Angular: the screen is updated only when a menu opens or
+   * hides, not at every touch and scroll.)
    */
   documentTouchStart(event: TouchEvent): void {
     this.cancelLongPress();
@@ -237,7 +242,7 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
     const point = { x: touch.clientX, y: touch.clientY };
     this.longPressTimer = setTimeout(() => {
       this.longPressTimer = undefined;
-      this.onLongPress(target, point);
+      this.zone.run(() => this.onLongPress(target, point));
     }, LONG_PRESS_MS);
   }
 
@@ -281,14 +286,17 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Hides the menus after a timer turn, or after 500 ms when `delayed` (after a cut or a paste). */
   hideMenus(delayed = false): void {
+    if (this.shownMenu === null) return;
     clearTimeout(this.hideMenusTimer);
-    this.hideMenusTimer = setTimeout(
-      () => {
-        this.hideMenusTimer = undefined;
-        this.shownMenu = null;
-      },
-      delayed ? MENU_LINGER_MS : 0,
-    );
+    this.zone.run(() => {
+      this.hideMenusTimer = setTimeout(
+        () => {
+          this.hideMenusTimer = undefined;
+          this.shownMenu = null;
+        },
+        delayed ? MENU_LINGER_MS : 0,
+      );
+    });
   }
 
   // The clipboard.
@@ -579,13 +587,20 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
     if (returned?.appointmentId) void this.refreshAppointment(returned.appointmentId);
   }
 
+  /**
+   * The day slides scroll inside the content's shadow root, where a scroll
+   * listener on the document hears nothing: their own scroll events count too.
+   */
   private startWatch(): void {
     if (this.isWatching) return;
     this.isWatching = true;
-    document.addEventListener('touchstart', this.onTouchStart, WATCH_OPTIONS);
-    document.addEventListener('touchend', this.onTouchEnd, WATCH_OPTIONS);
-    document.addEventListener('scroll', this.onScroll, WATCH_OPTIONS);
-    document.addEventListener('click', this.onClick, { capture: true });
+    this.zone.runOutsideAngular(() => {
+      document.addEventListener('touchstart', this.onTouchStart, WATCH_OPTIONS);
+      document.addEventListener('touchend', this.onTouchEnd, WATCH_OPTIONS);
+      document.addEventListener('scroll', this.onScroll, WATCH_OPTIONS);
+      document.addEventListener('click', this.onClick, { capture: true });
+      this.content?.nativeElement.addEventListener('ionScroll', this.onScroll, { passive: true });
+    });
   }
 
   private stopWatch(): void {
@@ -595,6 +610,7 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
     document.removeEventListener('touchend', this.onTouchEnd, WATCH_OPTIONS);
     document.removeEventListener('scroll', this.onScroll, WATCH_OPTIONS);
     document.removeEventListener('click', this.onClick, { capture: true });
+    this.content?.nativeElement.removeEventListener('ionScroll', this.onScroll);
     this.endClickSwallow();
   }
 
