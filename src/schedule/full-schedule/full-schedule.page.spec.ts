@@ -835,7 +835,7 @@ describe('FullSchedulePage', () => {
       expect(reads.reads.slice(2)).toEqual([]);
     });
 
-    it('a slot past midnight keeps its own length unless another end is chosen', async () => {
+    it('a slot past midnight keeps its own length unless another end is chosen; one off the quarter-hours keeps its end', async () => {
       const late = {
         blockedTimeSlotId: 78,
         resourceId: 1,
@@ -861,6 +861,16 @@ describe('FullSchedulePage', () => {
       void page.onBlockTimeSlotOk();
       await vi.advanceTimersByTimeAsync(500);
       expect(reads.last).toMatchObject({ what: 'block 78', body: { duration: 45 } });
+      reads.last.resolve(true);
+      await vi.advanceTimersByTimeAsync(2000);
+
+      // An end off the quarter-hours on the slot's own day is saved as it is.
+      page.currentResourceDayModel.resourceDetails[0].blockedTimeSlots = [{ ...late, blockDateTime: `${key(0)}T14:00:00`, duration: 50 }];
+      page.editBlockedTimeSlot();
+      expect(page.blockedTimeSlotDialogModel!.endTime).toBe('2:50 pm');
+      void page.onBlockTimeSlotOk();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(reads.last).toMatchObject({ what: 'block 78', body: { duration: 50 } });
     });
 
     it('delete sends the slot id at once and reloads the day; a failed delete reloads nothing', async () => {

@@ -672,12 +672,11 @@ export class FullSchedulePage implements OnInit, AfterViewInit, OnDestroy {
     void this.blockedTimeSlotDialog?.showDialog();
   }
 
-  /** The length Ok saves: from the chosen end, or the edited slot's own when its end was left as shown. */
+  /** The length Ok saves: up to the chosen end, or the edited slot's own when its end past midnight was left as shown. */
   private chosenDuration(model: BlockedTimeSlotDialogModel): number | null {
     const kept = this.keptDuration;
     if (kept && model.endTime === kept.endTime && model.blockedTimeSlotId) return kept.duration;
-    const chosen = this.blockedTimeSlotEndTimeDropDown.some((item) => item.id === model.endTime);
-    return chosen ? blockedTimeSlotDuration(model.startTime, model.endTime) : null;
+    return blockedTimeSlotDuration(model.startTime, model.endTime);
   }
 
   private resourceName(resourceId: number): string {
