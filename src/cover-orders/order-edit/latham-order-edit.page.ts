@@ -38,6 +38,7 @@ import type { LathamOrderModel } from '../models/latham-order.model';
 import { LathamOrdersService } from '../services/latham-orders.service';
 import { LathamOrderBillToComponent } from '../specs/header/latham-order-bill-to.component';
 import { LathamOrderBuilderComponent } from '../specs/header/latham-order-builder.component';
+import { LathamOrderFavoritesComponent } from '../specs/favorites/latham-order-favorites.component';
 import { LathamOrderDistributorComponent } from '../specs/header/latham-order-distributor.component';
 import { LathamOrderHomeOwnerComponent } from '../specs/header/latham-order-home-owner.component';
 import { LathamOrderPurchaseOrderComponent } from '../specs/header/latham-order-purchase-order.component';
@@ -87,6 +88,7 @@ export function isSummaryStatus(status: string | null | undefined): boolean {
     LathamOrderDistributorComponent,
     LathamOrderBuilderComponent,
     LathamOrderHomeOwnerComponent,
+    LathamOrderFavoritesComponent,
     LathamOrderBillToComponent,
     LathamOrderPurchaseOrderComponent,
     LathamOrderNotesComponent,
