@@ -8,6 +8,7 @@ import { CompanyFile, DocumentRecord, seedCompanyFiles, seedDocuments } from './
 import { ScheduleState, seedSchedule } from './fixtures/schedule';
 import { LathamOrderState, seedCoverOrderCustomers, seedLathamOrderState } from './fixtures/latham-order-seed';
 import { addNewCustomerDefaults, seedCustomerDirectory } from './fixtures/customers';
+import { CreditCardState, seedCreditCards } from './fixtures/credit-cards';
 import { seedItemCatalog } from './fixtures/item-catalog';
 import { PurchasingState, seedPurchasing } from './fixtures/purchasing';
 import { MaintenanceState, seedMaintenance } from './fixtures/maintenance';
@@ -43,6 +44,8 @@ export interface Db {
   schedule: ScheduleState;
   /** Cover orders, order favorites, saved shipping addresses and the orders' change history. */
   lathamOrders: LathamOrderState;
+  /** Cards on file (last four digits and brand only) and the charges the card gateways answered. */
+  creditCards: CreditCardState;
   /** Vendors, purchase orders and the stock of each inventory location. */
   purchasing: PurchasingState;
   /** Customers' maintenance inventory rows and readings. */
@@ -78,6 +81,7 @@ export function seedDb(): Db {
     userSettings: {},
     schedule,
     lathamOrders: seedLathamOrderState(companies, billing.customers, lathamParts),
+    creditCards: seedCreditCards(),
     purchasing: seedPurchasing(),
     maintenance: seedMaintenance(schedule),
     lathamDiscounts: seedLathamDiscounts(),

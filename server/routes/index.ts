@@ -1,6 +1,7 @@
 import type { Area } from '../context';
 import { appointmentsArea, smsArea } from './appointments';
 import { crewsArea } from './crews';
+import { creditCardsArea } from './credit-cards';
 import { initArea } from './init';
 import { invoicesArea } from './invoices';
 import { itemSearchArea } from './item-search';
@@ -55,6 +56,7 @@ export const areas: Area[] = [
   crewsArea,
   customersArea,
   jobsArea,
+  creditCardsArea,
   listRowsArea,
   itemsArea,
   purchasingArea,

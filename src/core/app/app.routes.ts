@@ -4,7 +4,6 @@ import { InvoicesService } from '../../billing/invoices/invoices.service';
 import { AppointmentsService } from '../../schedule/services/appointments.service';
 import { INVOICES_SERVICE } from '../neighbours/billing-services';
 import { APPOINTMENTS_SERVICE } from '../neighbours/schedule-services';
-import { placeholderRoute } from '../pages/placeholder/placeholder-route';
 import { devRoutes } from './dev-routes';
 import { diagnosticsGuard } from './diagnostics.guard';
 import { forSignedInUsers } from './signed-in.guard';
@@ -22,6 +21,12 @@ const loadPhotoUploadsList = () =>
   import('../photos/photo-uploads-list/photo-uploads-list-page.module').then((m) => m.PhotoUploadsListPageModule);
 const loadPhotoUploadDetail = () =>
   import('../photos/photo-upload-detail/photo-upload-detail-page.module').then((m) => m.PhotoUploadDetailPageModule);
+const loadChargePage = () =>
+  import('../../billing/credit-cards/credit-card-process-payment/credit-card-process-payment-page.module').then(
+    (m) => m.CreditCardProcessPaymentPageModule,
+  );
+const loadCardEdit = () =>
+  import('../../billing/credit-cards/credit-card-edit/credit-card-edit-page.module').then((m) => m.CreditCardEditPageModule);
 const loadAppointmentEdit = () =>
   import('../../schedule/appointment-edit/appointment-edit-page.module').then((m) => m.AppointmentEditPageModule);
 const loadAutoScheduler = () => import('../../schedule/auto-scheduler/auto-scheduler-page.module').then((m) => m.AutoSchedulerPageModule);
@@ -60,8 +65,8 @@ export const routes: Routes = forSignedInUsers([
   { path: 'appointment-edit', loadChildren: loadAppointmentEdit },
   { path: 'appointment-edit/:appointmentId', loadChildren: loadAppointmentEdit },
   { path: 'auto-scheduler', loadChildren: loadAutoScheduler },
-  { path: 'credit-card-process-payment/:customerId', ...placeholderRoute('Process Payment') },
-  { path: 'credit-card-edit/:customerId/:creditCardPaymentTypeId', ...placeholderRoute('Credit Card') },
+  { path: 'credit-card-process-payment/:customerId', loadChildren: loadChargePage },
+  { path: 'credit-card-edit/:customerId/:creditCardPaymentTypeId', loadChildren: loadCardEdit },
   { path: 'customer-edit/:customerId', loadChildren: loadCustomerEdit },
   { path: 'job-edit', loadChildren: loadJobEdit, providers: jobEditProviders },
   { path: 'job-edit/:jobId', loadChildren: loadJobEdit, providers: jobEditProviders },

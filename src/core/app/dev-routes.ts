@@ -31,6 +31,11 @@ export const devRoutes: Routes = [
     loadComponent: () => import('../../schedule/dev-pages/day-column/dev-day-column.page').then((m) => m.DevDayColumnPage),
   },
   {
+    path: 'dev-charge-request/:invoiceId',
+    loadComponent: () =>
+      import('../../billing/dev-pages/charge-request-host/charge-request-host.page').then((m) => m.ChargeRequestHostPage),
+  },
+  {
     // The cover order page with a store that counts its publications, for the benchmark.
     path: 'dev-latham-order-edit/:lathamOrderId',
     loadChildren: () =>

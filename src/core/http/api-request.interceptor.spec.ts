@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
@@ -6,6 +6,7 @@ import { GlobalsService } from '../config/globals.service';
 import { ApiRequestInterceptor } from './api-request.interceptor';
 import { ErrorDialogHolder } from './error-dialog-holder';
 import { HttpService } from './http.service';
+import { sendOnce } from './send-once';
 
 const TRANSIENT = 'An exception has been raised that is likely due to a transient failure. Consider enabling transient error resiliency.';
 const DEADLOCK = 'was deadlocked on lock resources with another process and has been chosen as the deadlock victim. Rerun the transaction.';
@@ -54,9 +55,9 @@ describe('ApiRequestInterceptor', () => {
   });
 
   /** Sends through the pipeline and reports how it settled. */
-  function send(method: string, path: string, body: unknown = null) {
+  function send(method: string, path: string, body: unknown = null, context?: HttpContext) {
     const outcome: { value?: unknown; error?: any; settled: boolean } = { settled: false };
-    http.request(method, path, { body }).subscribe({
+    http.request(method, path, { body, context }).subscribe({
       next: (v) => Object.assign(outcome, { value: v, settled: true }),
       error: (e) => Object.assign(outcome, { error: e, settled: true }),
     });
@@ -154,6 +155,33 @@ describe('ApiRequestInterceptor', () => {
       expect(exceptionLogs()).toHaveLength(1);
       expect(dialog.showHttpError).toHaveBeenCalledTimes(1);
       expect(dialog.showHttpError).toHaveBeenCalledWith(outcome.error);
+    });
+
+    it.each([
+      ['no answer', 'POST', noAnswer],
+      ['a transient database failure', 'POST', transient],
+      ['a deadlock victim', 'POST', deadlock],
+      ['a transient database failure', 'GET', transient],
+      ['no answer', 'GET', noAnswer],
+    ])('a request marked to be sent once is sent once after %s on %s, then logged and shown', (_name, method, failure) => {
+      const outcome = send(method, 'usaepay/processPayment', method === 'GET' ? null : { amount: 5 }, sendOnce());
+      failure(backend.expectOne(api + '/usaepay/processPayment'));
+      vi.advanceTimersByTime(10_000);
+      backend.expectNone(api + '/usaepay/processPayment');
+      expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+      expect(exceptionLogs()).toHaveLength(1);
+      expect(dialog.showHttpError).toHaveBeenCalledTimes(1);
+    });
+
+    it('the mark holds for its own request only: the next unmarked one is retried as usual', () => {
+      send('POST', 'usaepay/processPayment', { amount: 5 }, sendOnce());
+      transient(backend.expectOne(api + '/usaepay/processPayment'));
+      exceptionLogs();
+      const outcome = send('POST', 'invoices/updateInvoice', { invoiceId: 1 });
+      transient(backend.expectOne(api + '/invoices/updateInvoice'));
+      vi.advanceTimersByTime(1000);
+      backend.expectOne(api + '/invoices/updateInvoice').flush({ invoiceId: 1 });
+      expect(outcome.value).toEqual({ invoiceId: 1 });
     });
 
     it('retries wait one second and keep the headers', () => {

@@ -6,6 +6,7 @@ import { GlobalsService } from '../config/globals.service';
 import { MAX_RETRIES, RETRY_DELAY_MS, buildExceptionLog, isRetriable } from './api-failure';
 import { ErrorDialogHolder } from './error-dialog-holder';
 import { MULTIPART_CONTENT_TYPE } from './http.service';
+import { SEND_ONCE } from './send-once';
 
 export const EXCEPTION_LOG_PATH = '/exceptionLogs/saveExceptionLog';
 
@@ -30,7 +31,8 @@ export function toApiRequest(request: HttpRequest<unknown>): HttpRequest<unknown
 
 /**
  * The one request pipeline: completes the address, adds the headers, sends
- * transient failures again one second apart and, for a lasting failure, writes
+ * transient failures again one second apart (never a request marked
+ * `SEND_ONCE`) and, for a lasting failure, writes
  * the server's exception log and opens the HTTP error dialog before the
  * failure reaches the caller.
  */
@@ -38,12 +40,13 @@ export const ApiRequestInterceptor: HttpInterceptorFn = (request, next) => {
   const http = inject(HttpClient);
   const outgoing = toApiRequest(request);
   const isExceptionLog = request.url.toLowerCase().includes('saveexceptionlog');
+  const mayResend = !request.context.get(SEND_ONCE);
 
   const send = (failures: number): Observable<HttpEvent<unknown>> =>
     next(outgoing).pipe(
       catchError((failure: HttpErrorResponse) => {
         console.error(failure);
-        if (failures < MAX_RETRIES && isRetriable(failure, request.method)) {
+        if (mayResend && failures < MAX_RETRIES && isRetriable(failure, request.method)) {
           return timer(RETRY_DELAY_MS).pipe(switchMap(() => send(failures + 1)));
         }
         if (!isExceptionLog) reportLastingFailure(http, request, failure);

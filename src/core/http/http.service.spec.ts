@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { HttpService } from './http.service';
+import { SEND_ONCE, sendOnce } from './send-once';
 
 describe('HttpService', () => {
   let service: HttpService;
@@ -38,6 +39,17 @@ describe('HttpService', () => {
     expect(req.request.body).toEqual(body);
     req.flush(true);
     await expect(done).resolves.toBe(true);
+  });
+
+  it('post passes a request context on to the pipeline; without one the request is unmarked', async () => {
+    void service.post('usaepay/processPayment', { amount: 5 }, sendOnce());
+    const marked = http.expectOne('usaepay/processPayment');
+    expect(marked.request.context.get(SEND_ONCE)).toBe(true);
+    marked.flush({});
+    void service.post('invoices/updateInvoice', { invoiceId: 1 });
+    const plain = http.expectOne('invoices/updateInvoice');
+    expect(plain.request.context.get(SEND_ONCE)).toBe(false);
+    plain.flush({});
   });
 
   it('patch without a body sends null; delete sends its query', async () => {

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Utils } from '../utils/utils';
@@ -25,8 +25,9 @@ export class HttpService {
     return this.copy(this.http.delete<T>(path, { params: toParams(params) }));
   }
 
-  post<T = unknown>(path: string, body: unknown): Promise<T> {
-    return this.copy(this.http.post<T>(path, body));
+  /** `context` carries marks for the request pipeline, such as `sendOnce()` for a request never sent twice. */
+  post<T = unknown>(path: string, body: unknown, context?: HttpContext): Promise<T> {
+    return this.copy(this.http.post<T>(path, body, { context }));
   }
 
   put<T = unknown>(path: string, body: unknown): Promise<T> {

@@ -26,8 +26,9 @@ export interface CreditCardTransactionLogModel {
 /** An approved charge. */
 export interface CreditCardTransactionResult {
   creditCardTransactionLogModel: CreditCardTransactionLogModel;
-  paymentModel: PaymentModel;
-  appliedPayment: AppliedPaymentModel;
+  paymentModel: PaymentModel | null;
+  /** The payment as applied to the invoice; null for a charge that names no invoice. */
+  appliedPayment: AppliedPaymentModel | null;
 }
 
 /**
@@ -39,6 +40,8 @@ export interface CreditCardTransactionResult {
 export interface CreditCardPaymentTypeModel {
   /** 0 for a card not yet stored. */
   creditCardPaymentTypeId: number;
+  /** The customer the card belongs to. */
+  customerId?: number;
   paymentDescription?: string;
   accountNumber?: string;
   /** The last four digits, made by the server: the only part of the number that pages show. */
@@ -52,4 +55,13 @@ export interface CreditCardPaymentTypeModel {
   isDefault?: boolean;
   active?: boolean;
   [field: string]: unknown;
+}
+
+/** The server's answer to a charge. */
+export interface ProcessPaymentResponse {
+  creditCardTransactionLogModel: CreditCardTransactionLogModel;
+  /** The payment record the server made; null when the charge was not approved. */
+  paymentModel: PaymentModel | null;
+  /** That payment as applied to the invoice; null when nothing was applied. */
+  appliedPaymentModel: AppliedPaymentModel | null;
 }

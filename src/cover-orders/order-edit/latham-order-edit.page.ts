@@ -471,7 +471,7 @@ export class LathamOrderEditPage implements OnInit, OnDestroy {
 
   private onTransactionSuccess(result: CreditCardTransactionResult): void {
     const invoice = this.lathamOrderModel?.invoice;
-    if (!invoice || result?.creditCardTransactionLogModel?.result !== 'Approved') return;
+    if (!invoice || result?.creditCardTransactionLogModel?.result !== 'Approved' || !result.appliedPayment) return;
     invoice.appliedPayments = [...(invoice.appliedPayments ?? []), result.appliedPayment];
   }
 
