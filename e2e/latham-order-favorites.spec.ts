@@ -1,0 +1,146 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, signInAs, test, type StandInHandle } from './fixtures';
+
+/** The favorite the stand-in keeps for Blue Lagoon Pools. */
+const SEEDED = 'Eclipse 16x32';
+
+const form = (page: Page) => page.locator('latham-order-edit .order-specs');
+const lines = (page: Page) => page.locator('latham-order-edit line-items');
+const bar = (page: Page) => page.locator('latham-order-favorites');
+const favoriteList = (page: Page) => bar(page).locator('pivra-drop-down');
+/** The row of a system line, which shows its SKU as text. */
+const systemRow = (page: Page, sku: string) =>
+  lines(page).locator('tbody.li-item', { has: page.locator('.li-sku', { hasText: new RegExp(`^\\s*${sku}\\s*$`) }) });
+/** The rows of the user's own lines (with the trailing blank row), whose SKU is a field. */
+const userRows = (page: Page) => lines(page).locator('tbody.li-item', { has: page.locator('input[placeholder="Sku"]') });
+
+async function apiGet(standIn: StandInHandle, path: string): Promise<any> {
+  const token = await standIn.token('admin');
+  const res = await standIn.request.get('/api' + path, { headers: { Authorization: `Bearer ${token}` } });
+  expect(res.status(), await res.text()).toBe(200);
+  return res.json();
+}
+
+async function confirmOk(page: Page): Promise<void> {
+  await page.locator('.pivra-confirm-dialog_ok:visible').click();
+  await expect(page.locator('.pivra-confirm-dialog_ok:visible')).toHaveCount(0);
+}
+
+/** Opens a new order and waits for its form and its lines. */
+async function openNewOrder(page: Page, standIn: StandInHandle, route = '/latham-order-edit/0'): Promise<void> {
+  await signInAs(page, standIn, 'admin', route);
+  await expect(form(page).locator('.latham-order-number')).toBeVisible();
+  await expect(lines(page).locator('.li-header')).toBeVisible();
+}
+
+/** The entries a kit drop-down lists, read by opening and closing it. */
+async function entriesOf(page: Page, dropDown: Locator): Promise<string[]> {
+  const field = dropDown.locator('input');
+  const list = page.locator('.pivra-drop-down-list-group:visible');
+  await field.click();
+  const opened = await list
+    .waitFor({ timeout: 1000 })
+    .then(() => true)
+    .catch(() => false);
+  const texts = opened ? (await list.locator('.pivra-drop-down-item').allTextContents()).map((t) => t.trim()) : [];
+  for (let i = 0; i < 5 && (await list.count()) > 0; i++) {
+    await field.press('Escape');
+    await field.blur();
+  }
+  return texts;
+}
+
+async function choose(page: Page, dropDown: Locator, text: string): Promise<void> {
+  await dropDown.locator('input').click();
+  await page.locator('.pivra-drop-down-item:visible', { hasText: new RegExp(`^${text}$`) }).click();
+}
+
+/** Types into a customer search box and picks the hit whose title is `title`. */
+async function pickCustomer(page: Page, section: string, typed: string, title: string): Promise<void> {
+  const box = page.locator(`${section} customer-search input`);
+  await box.fill('');
+  await box.pressSequentially(typed);
+  await page.locator('body > .pivra-auto-complete:visible .pivra-auto-complete_item', { hasText: title }).first().click();
+  await expect(box).toHaveValue(title);
+}
+
+/** The stand-in's requests to `path` made after the request numbered `seq`. */
+async function requestsAfter(standIn: StandInHandle, seq: number, path: string): Promise<any[]> {
+  return (await standIn.requests(path)).filter((r) => r.seq > seq);
+}
+
+async function lastSeq(standIn: StandInHandle): Promise<number> {
+  const all = await standIn.requests();
+  return all.length ? all[all.length - 1].seq : 0;
+}
+
+test.describe('cover order favorites', () => {
+  test('a new order started from the seeded favorite keeps its home owner, bills the builder at its prices, and the favorite is deleted', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    // The development route serves the same page with a store that counts its publications.
+    await openNewOrder(page, standIn, '/dev-latham-order-edit/0');
+    await expect(favoriteList(page).locator('input')).toHaveValue('');
+    await expect(bar(page).locator('.latham-order-favorites_new')).toBeVisible();
+
+    await pickCustomer(page, 'latham-order-home-owner', 'lindqvist', 'Casey Lindqvist');
+    const billTo = page.locator('latham-order-bill-to pivra-drop-down');
+    await expect(billTo.locator('input')).toHaveValue('Home Owner');
+
+    // A submit without lines: the question, then the red required-field lines.
+    await page.locator('#latham-order-submit').click();
+    await confirmOk(page);
+    const redLines = form(page).locator('spec-error');
+    await expect(redLines.first()).toBeVisible();
+
+    // The customer read waits, and nothing of the favorite is in the order meanwhile.
+    await standIn.fail('/customers/getCustomer', 'hold');
+    const before = await lastSeq(standIn);
+    const publishedBefore = await page.evaluate(() => (window as any).__lathamOrderPublications as number);
+    await choose(page, favoriteList(page), SEEDED);
+    await expect.poll(async () => (await requestsAfter(standIn, before, '/customers/getCustomer')).length).toBe(1);
+    await expect(redLines.first()).toBeVisible();
+    await expect(page.locator('latham-order-builder customer-search input')).toHaveValue('');
+    expect(await requestsAfter(standIn, before, '/items/getLineItemsBySkus')).toEqual([]);
+    expect(await standIn.release('/customers/getCustomer')).toBe(1);
+
+    await expect(redLines).toHaveCount(0);
+    await expect(page.locator('latham-order-home-owner customer-search input')).toHaveValue('Casey Lindqvist');
+    await expect(page.locator('latham-order-builder customer-search input')).toHaveValue('Coastal Builders');
+    await expect(billTo.locator('input')).toHaveValue('Builder');
+    const tabs = userRows(page).first();
+    await expect(tabs.locator('input[placeholder="Sku"]')).toHaveValue('CHL-TAB-25');
+    await expect(tabs.locator('input[placeholder="Qty"]')).toHaveValue('2');
+    await expect(tabs.locator('input[placeholder="Price"]')).toHaveValue('$62.50');
+    await expect(systemRow(page, 'A2800').locator('.li-price')).toHaveText('$5,305.50');
+    await expect(bar(page).locator('.latham-order-favorites_save')).toBeVisible();
+
+    // One customer read, the bar's one price request, then one load: one publication and one repricing rebuild.
+    const [read] = await requestsAfter(standIn, before, '/customers/getCustomer');
+    expect(read.query).toEqual({ customerId: '602' });
+    const prices = await requestsAfter(standIn, before, '/items/getLineItemsBySkus');
+    expect(prices[0]).toMatchObject({ query: { skus: 'CHL-TAB-25', customerId: '602' } });
+    expect(prices[0].seq).toBeGreaterThan(read.seq);
+    // Any further one is the line-item editor's own, for the new bill-to customer (it keeps its own price cache).
+    expect(prices.length).toBeLessThanOrEqual(2);
+    expect(await requestsAfter(standIn, before, '/lathamorders/getsystemitemsbyskus')).toHaveLength(1);
+    expect(await page.evaluate(() => (window as any).__lathamOrderPublications as number)).toBe(publishedBefore + 1);
+
+    // Delete it: gone from the list, also after reloading the app.
+    await bar(page).locator('.latham-order-favorites_delete').click();
+    await expect(page.locator('.pivra-confirm-dialog_question:visible')).toHaveText('Are you sure you want to delete this favorite?');
+    await confirmOk(page);
+    await expect(page.locator('.pivra-toast', { hasText: 'Favorite deleted' })).toBeVisible();
+    await expect(bar(page).locator('.latham-order-favorites_new')).toBeVisible();
+    await expect(favoriteList(page).locator('input')).toHaveValue('');
+    expect(await entriesOf(page, favoriteList(page))).toEqual([]);
+    expect(await apiGet(standIn, '/lathamOrders/getLathamOrderFavorites')).toEqual([]);
+
+    await page.reload();
+    await expect(lines(page).locator('.li-header')).toBeVisible();
+    expect(await entriesOf(page, favoriteList(page))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
