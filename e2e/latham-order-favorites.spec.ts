@@ -74,7 +74,70 @@ async function lastSeq(standIn: StandInHandle): Promise<number> {
   return all.length ? all[all.length - 1].seq : 0;
 }
 
+/** Types into the blank row's SKU field and picks the part from the search list. */
+async function addPart(page: Page, typed: string, sku: string): Promise<void> {
+  const field = userRows(page).last().locator('input[placeholder="Sku"]');
+  await field.click();
+  await field.pressSequentially(typed);
+  await page.locator('body > .pivra-auto-complete:visible .pivra-auto-complete_item', { hasText: sku }).click();
+  await expect(userRows(page).first().locator('input[placeholder="Sku"]')).toHaveValue(sku);
+}
+
+/** The line kinds that are tax lines: tax, tax rates 1 to 3. */
+const TAX_KINDS = [1, 2, 3, 11];
+
 test.describe('cover order favorites', () => {
+  test('a filled new order with a line of its own saved as a new favorite, without system and tax lines; once saved the bar goes', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await openNewOrder(page, standIn);
+    await choose(page, page.locator('latham-order-distributor pivra-drop-down'), 'Gulf Pool Supply');
+    // Billed by default once the choice is published (which also settles the builder).
+    await expect(page.locator('latham-order-bill-to pivra-drop-down input')).toHaveValue('Distributor');
+    await pickCustomer(page, 'latham-order-builder', 'coastal', 'Coastal Builders');
+    // The publication after the pick lists the builder (and has emptied the home owner, which had none).
+    const billTo = page.locator('latham-order-bill-to pivra-drop-down');
+    await expect.poll(() => entriesOf(page, billTo)).toEqual(['Distributor', 'Builder']);
+    await pickCustomer(page, 'latham-order-home-owner', 'lindqvist', 'Casey Lindqvist');
+    await expect.poll(() => entriesOf(page, billTo)).toEqual(['Distributor', 'Builder', 'Home Owner']);
+    const po = page.locator('latham-order-purchase-order input');
+    await po.fill('PO-1001');
+    await po.press('Tab');
+    await addPart(page, 'chl', 'CHL-TAB-25');
+    await expect(userRows(page).first().locator('input[placeholder="Price"]')).not.toHaveValue('$0.00');
+
+    await bar(page).locator('.latham-order-favorites_new').click();
+    await expect(page.locator('.pivra-confirm-dialog_question:visible')).toContainText('Enter Name');
+    await page.locator('.latham-order-favorites_name:visible').fill('Pool 16x32');
+    await confirmOk(page);
+    await expect(bar(page).locator('.latham-order-favorites_save')).toBeVisible();
+    await expect(bar(page).locator('.latham-order-favorites_delete')).toBeVisible();
+    await expect(bar(page).locator('.latham-order-favorites_new')).toHaveCount(0);
+    await expect(favoriteList(page).locator('input')).toHaveValue('Pool 16x32');
+    // No message for a new favorite; the list is read again.
+    await expect(page.locator('.pivra-toast')).toHaveCount(0);
+    expect(await standIn.requests('/lathamOrders/getLathamOrderFavorites')).toHaveLength(2);
+
+    const held = await apiGet(standIn, '/lathamOrders/getLathamOrderFavorites');
+    expect(held.map((f: any) => f.name)).toEqual([SEEDED, 'Pool 16x32']);
+    const saved = held[1];
+    expect(saved).toMatchObject({
+      active: true,
+      orderSpecs: { distributor: { customerId: 501 }, builder: { customerId: 602 }, homeOwner: { customerId: 703 } },
+    });
+    expect(saved.addedItems.some((l: any) => l.isSystemLineItem)).toBe(false);
+    expect(saved.addedItems.some((l: any) => TAX_KINDS.includes(l.lineItemType))).toBe(false);
+    expect(saved.addedItems.filter((l: any) => l.sku === 'CHL-TAB-25')).toHaveLength(1);
+
+    // Saved for the first time, the order is no longer new: the bar goes.
+    await page.locator('#latham-order-save').click();
+    await expect(page.locator('.pivra-toast', { hasText: 'Order Saved' })).toBeVisible();
+    await expect(bar(page).locator('.latham-order-favorites')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a new order started from the seeded favorite keeps its home owner, bills the builder at its prices, and the favorite is deleted', async ({
     page,
     standIn,
