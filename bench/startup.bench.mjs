@@ -4,7 +4,9 @@
 // in headless Chromium at 4x CPU throttling, as a ratio against a plain Ionic
 // tabs page built the same way (bench/plain-tabs). The technician's start also
 // waits for today's day column on the schedule tab with its boxes placed: its
-// time against the plain page's first tab, and its round trips.
+// time against the plain page's first tab, and its round trips. The
+// administrator's start waits for the first card of the cover orders list, its
+// first tab: its time against the plain page's, and the list's reads on the way.
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -112,6 +114,24 @@ function dayColumnProbe() {
   requestAnimationFrame(check);
 }
 
+/** Records, in the page, when the cover orders list shows its first card. */
+function ordersListProbe() {
+  const check = () => {
+    const card = document.querySelector('ion-tabs latham-orders-list:not(.ion-page-hidden) .order-card');
+    if (card && card.getBoundingClientRect().height > 0) {
+      requestAnimationFrame(() => {
+        window.__ordersList = { ms: performance.now() };
+      });
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** The target for the orders list's first card against the plain tabs page's first tab, in one run. */
+const ORDERS_LIST_TARGET = 2;
+
 /** The target for today's day column against the plain tabs page's first tab, in one run. */
 const DAY_COLUMN_TARGET = 1.3;
 /** The day column's critical path: the sign-in check; the configuration with the lookups; the day's two reads together. */
@@ -172,6 +192,41 @@ async function measure(kind, { countTrips = false } = {}) {
 }
 
 /**
+ * The administrator's start, to the orders list's first card. With `countReads`, what the stand-in answered
+ * before that card was drawn: page-1 reads of the list and reads of each count.
+ */
+async function measureOrdersList({ countReads = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await hook('reset', {});
+  const { token } = await hook('token', { userName: 'admin' });
+  await page.addInitScript((t) => localStorage.setItem('jwt_token', t), token);
+  await page.addInitScript(firstTabProbe);
+  await page.addInitScript(ordersListProbe);
+  const since = Date.now();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(`http://localhost:${APP_PORT}/`);
+  await page.waitForFunction(() => window.__ordersList, undefined, { timeout: 60000, polling: 100 });
+  const drawnAt = Date.now();
+  const { ms } = await page.evaluate(() => window.__ordersList);
+  const firstTabMs = (await page.evaluate(() => window.__firstTab))?.ms;
+  await context.close();
+  if (!countReads) return { ms, firstTabMs };
+  const answered = (await hook('requests')).filter((r) => r.start >= since && r.end !== undefined && r.end <= drawnAt);
+  const count = (path, match = () => true) => answered.filter((r) => r.path === path && match(r)).length;
+  return {
+    ms,
+    reads: {
+      listPage1: count('/lathamorders/getlathamordersforinfinitescroll', (r) => r.query.pageCount === '1'),
+      listOtherPages: count('/lathamorders/getlathamordersforinfinitescroll', (r) => r.query.pageCount !== '1'),
+      pendingCount: count('/lathamorders/getpendingordercount'),
+      suspendedCount: count('/lathamorders/getsuspendedordercount'),
+    },
+  };
+}
+
+/**
  * The longest chain of calls each sent only after the one before it was
  * answered (every answer takes at least the added latency): the round trips
  * the start waited for in turn. Calls sent together ride in one round trip.
@@ -209,6 +264,10 @@ try {
   const tripRun = await measure('app', { countTrips: true });
   const trips = roundTrips(tripRun.requests);
   const dayColumnTrips = roundTrips(tripRun.dayColumnRequests);
+  await measureOrdersList();
+  const ordersListReads = (await measureOrdersList({ countReads: true })).reads;
+  const ordersList = [];
+  const ordersListFirstTab = [];
   const app = [];
   const plain = [];
   const dayColumn = [];
@@ -217,6 +276,9 @@ try {
     const run = await measure('app');
     app.push(run.ms);
     dayColumn.push(run.dayColumnMs);
+    const listRun = await measureOrdersList();
+    ordersList.push(listRun.ms);
+    ordersListFirstTab.push(listRun.firstTabMs);
   }
   const appMs = median(app);
   const plainMs = median(plain);
@@ -239,6 +301,23 @@ try {
     `  round trips on its critical path: ${dayColumnTrips.length}   target ${DAY_COLUMN_TRIPS_TARGET}: ${verdict(dayColumnTrips.length <= DAY_COLUMN_TRIPS_TARGET)}`,
   );
   dayColumnTrips.forEach((paths, i) => console.log(`    ${i + 1}. ${paths.join(' + ')}`));
+  const ordersListMs = median(ordersList);
+  const ordersListRatio = ordersListMs / plainMs;
+  const readsOnPath = ordersListReads;
+  const readsMet =
+    readsOnPath.listPage1 === 1 && readsOnPath.listOtherPages === 0 && readsOnPath.pendingCount === 1 && readsOnPath.suspendedCount === 1;
+  console.log(`the cover orders list's first card (as admin, its first tab), median of ${RUNS}, same runs:`);
+  console.log(`  app         ${ordersListMs.toFixed(0).padStart(6)} ms`);
+  console.log(`  plain tabs  ${plainMs.toFixed(0).padStart(6)} ms   (first tab)`);
+  console.log(
+    `  ratio       ${ordersListRatio.toFixed(2).padStart(6)}   target at most ${ORDERS_LIST_TARGET}: ${verdict(ordersListRatio <= ORDERS_LIST_TARGET)}`,
+  );
+  console.log(
+    `  its own first tab (title and tab bar) ${median(ordersListFirstTab).toFixed(0)} ms: the list's first card ${(ordersListMs - median(ordersListFirstTab)).toFixed(0)} ms after it`,
+  );
+  console.log(
+    `  reads on its path: page 1 x${readsOnPath.listPage1}, other pages x${readsOnPath.listOtherPages}, pending count x${readsOnPath.pendingCount}, suspended count x${readsOnPath.suspendedCount}   target one page 1 and one of each count: ${verdict(readsMet)}`,
+  );
   mkdirSync(join(root, 'bench/results'), { recursive: true });
   writeFileSync(
     join(root, 'bench/results/startup.json'),
@@ -252,6 +331,7 @@ try {
         plainMs: plain,
         ratio: appMs / plainMs,
         dayColumn: { ms: dayColumn, ratio: dayColumnRatio, roundTrips: dayColumnTrips.length, trips: dayColumnTrips },
+        ordersList: { ms: ordersList, firstTabMs: ordersListFirstTab, ratio: ordersListRatio, reads: ordersListReads },
       },
       null,
       2,

@@ -32,6 +32,8 @@ const DONT_SEND_FLAGS = {
 /** Seeded orders of Blue Lagoon Pools: the newest quote, and an archived order whose archive names customer 102. */
 const QUOTE = { lathamOrderId: 1001, orderId: 24017 };
 const ARCHIVED = { lathamOrderId: 1016, orderId: 24002 };
+/** The submitted order with everything the read-only summary shows. */
+const SUBMITTED = { lathamOrderId: 1004, orderId: 24014 };
 /** The quote that names no party yet. */
 const PARTYLESS_QUOTE = { lathamOrderId: 1018, orderId: 24000 };
 
@@ -93,9 +95,9 @@ test.describe('stand-in: cover orders', () => {
     // Every seeded order, as the list's statuses reach them.
     const rows: Array<{ orderId: number }> = [];
     for (const status of ['Submitted', 'Quote', 'Pending', 'Suspended']) {
-      for (let page = 1; page <= 2; page++) rows.push(...(await listPage(admin, status, page)));
+      for (let page = 1; page <= 4; page++) rows.push(...(await listPage(admin, status, page)));
     }
-    expect(rows).toHaveLength(18);
+    expect(rows).toHaveLength(35);
     for (const row of rows) {
       const order = await admin.json(admin.get(`/lathamorders/getLathamOrderByOrderId?orderId=${row.orderId}`));
       expect(Object.keys(order.orderSpecs).sort()).toEqual([...SPECS_GROUPS].sort());
@@ -149,16 +151,14 @@ test.describe('stand-in: cover orders', () => {
     standIn,
   }) => {
     const admin = await as(standIn, 'admin');
-    const first = await listPage(admin, 'Submitted', 1);
-    const second = await listPage(admin, 'Submitted', 2);
-    expect(first).toHaveLength(10);
-    expect(second).toHaveLength(1);
-    expect(await listPage(admin, 'Submitted', 3)).toEqual([]);
-    const numbers = [...first, ...second].map((r: any) => r.orderId);
+    const pages = [];
+    for (let page = 1; page <= 4; page++) pages.push(await listPage(admin, 'Submitted', page));
+    expect(pages.map((rows) => rows.length)).toEqual([10, 10, 8, 0]);
+    const listed = pages.flat();
+    const numbers = listed.map((r: any) => r.orderId);
     expect(numbers).toEqual([...numbers].sort((a, b) => b - a));
-    expect(new Set([...first, ...second].map((r: any) => r.orderStatus))).toEqual(
-      new Set(['Submitted', 'In Production', 'Complete', 'Archived']),
-    );
+    const byStatus = (status: string) => listed.filter((r: any) => r.orderStatus === status).length;
+    expect(['Submitted', 'In Production', 'Complete', 'Archived'].map(byStatus)).toEqual([25, 1, 1, 1]);
 
     const quotes = await listPage(admin, 'Quote', 1);
     expect(quotes.map((r: any) => r.orderStatus)).toEqual(['Quote', 'Quote', 'Quote', 'Quote']);
@@ -308,6 +308,32 @@ test.describe('stand-in: cover orders', () => {
 
     expect((await admin.post('/lathamorders/submitLathamOrder', { lathamOrderId: 0 })).status()).toBe(400);
     expect((await admin.post('/lathamorders/submitLathamOrder', { lathamOrderId: 99999 })).status()).toBe(404);
+  });
+
+  test("the detailed submitted order carries QC checks, Latham's Pro number and ship date, a second address line and a history", async ({
+    standIn,
+  }) => {
+    const admin = await as(standIn, 'admin');
+    const order = await admin.json(admin.get(`/lathamorders/getLathamOrder?lathamOrderId=${SUBMITTED.lathamOrderId}`));
+    expect(order).toMatchObject({
+      ...SUBMITTED,
+      orderStatus: 'Submitted',
+      lathamProNumber: 'PRO771203',
+      lathamShipDate: expect.any(String),
+      officeNotes: 'Deposit received.',
+      orderSpecs: {
+        shipping: { shipTo: 'Home Owner', carrier: 'UPS', shippingAddress: { address2: 'Unit 4' } },
+        system: { squareFeet: 528 },
+      },
+    });
+    expect(order.invoice.invoiceQCChecks.map((q: any) => q.fullName)).toEqual(['Avery Admin', 'Morgan Manager']);
+    expect(order.invoice.lineItems.length).toBeGreaterThan(0);
+    const [row] = await listPage(admin, 'Submitted', 1, String(SUBMITTED.orderId));
+    expect(row).toMatchObject({ ...SUBMITTED, lathamProNumber: 'PRO771203', lathamShipDate: order.lathamShipDate });
+
+    const logs = await admin.json(admin.get(`/systemLogs/getSystemLogs?noteType=4&referenceId=${SUBMITTED.lathamOrderId}`));
+    expect(logs.map((l: any) => l.logText)).toEqual(['Order submitted', 'Order saved', 'Order created']);
+    expect(logs[1].systemLogDetails).toHaveLength(2);
   });
 
   test('the quote PDF of an order is then fetchable as temp/quote_<order number>.pdf, for its company only', async ({ standIn }) => {

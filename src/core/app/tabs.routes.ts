@@ -9,6 +9,8 @@ import { INVOICES_SERVICE } from '../neighbours/billing-services';
 const loadSchedule = () => import('../../schedule/schedule/schedule-page.module').then((m) => m.SchedulePageModule);
 const loadCustomers = () => import('../../customers/customers-list/customers-list-page.module').then((m) => m.CustomersListPageModule);
 const loadJobs = () => import('../../customers/jobs-list/jobs-list-page.module').then((m) => m.JobsListPageModule);
+const loadLathamOrders = () =>
+  import('../../cover-orders/orders-list/latham-orders-list-page.module').then((m) => m.LathamOrdersListPageModule);
 
 /**
  * The tab bar under "tabs" with one child per tab page, each loaded from its feature; every empty address
@@ -34,7 +36,7 @@ const routes: Routes = [
         path: 'items',
         loadChildren: () => import('../../billing/items/items-list/items-list-page.module').then((m) => m.ItemsListPageModule),
       },
-      { path: 'latham-orders', ...placeholderRoute('Cover Orders', true) },
+      { path: 'latham-orders', loadChildren: loadLathamOrders },
       { path: '', redirectTo: '/landing', pathMatch: 'full' },
     ],
   },

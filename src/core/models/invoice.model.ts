@@ -4,6 +4,14 @@ import type { AppliedPaymentModel } from './applied-payment.model';
 import type { CustomerModel } from './customer.model';
 import type { LineItemModel } from './line-item.model';
 
+/** A quality-control check of an invoice: who checked it and when. */
+export interface InvoiceQCCheckModel {
+  fullName?: string | null;
+  /** ISO text. */
+  qcDate?: string | null;
+  [field: string]: unknown;
+}
+
 /**
  * An invoice or quote. A new one takes the signed-in company and user, so it
  * can only be made after the configuration load.
@@ -35,7 +43,7 @@ export class InvoiceModel {
   lineItems: LineItemModel[] = [];
   appliedPayments: AppliedPaymentModel[] = [];
   /** The invoice's quality-control checks, as the server keeps them. */
-  invoiceQCChecks: unknown[] = [];
+  invoiceQCChecks: InvoiceQCCheckModel[] = [];
   outstandingBalance?: number;
   /** Lines shown beside the invoice's for reference only; not counted in its totals. */
   splitLineItems?: LineItemModel[];

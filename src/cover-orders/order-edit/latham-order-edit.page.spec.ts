@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
@@ -20,6 +21,7 @@ import { NavPageService } from '../../core/navigation/nav-page.service';
 import { CreditCardStore } from '../../core/stores/credit-card.store';
 import { ConcurrencyValidationService } from '../../core/users/concurrency-validation.service';
 import { SleepService } from '../../core/utils/sleep.service';
+import { CustomerDisplayComponent } from '../../customers';
 import { LathamOrderHelpersService } from '../helpers/latham-order-helpers.service';
 import { LathamOrderStatus } from '../models/latham-order-status';
 import type { LathamOrderModel } from '../models/latham-order.model';
@@ -32,6 +34,7 @@ import { LathamOrderHomeOwnerComponent } from '../specs/header/latham-order-home
 import { LathamOrderPurchaseOrderComponent } from '../specs/header/latham-order-purchase-order.component';
 import { LathamOrderNotesComponent } from '../specs/notes/latham-order-notes.component';
 import { LathamOrderStore } from '../store/latham-order.store';
+import { LathamOrderSummarySpecsComponent } from '../summary/latham-order-summary-specs.component';
 import { SystemLogsComponent } from '../system-logs/system-logs.component';
 import { buildLathamOrder } from '../testing/latham-order.builder';
 import { LathamOrderValidationService } from '../validation/latham-order-validation.service';
@@ -170,6 +173,11 @@ describe('LathamOrderEditPage', () => {
           SystemLogsComponent,
         ],
       },
+    });
+    // The summary is tested on its own too: here without the editor, the cards and the log list it embeds.
+    TestBed.overrideComponent(LathamOrderSummarySpecsComponent, {
+      remove: { imports: [LineItemsComponent, CustomerDisplayComponent, SystemLogsComponent] },
+      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     fixture = TestBed.createComponent(LathamOrderEditPage);
     page = fixture.componentInstance;
