@@ -101,6 +101,21 @@ export default tseslint.config(
       'import-x/no-unresolved': ['error', { ignore: ['^[^.]'] }],
       'import-x/no-restricted-paths': ['error', { zones: boundaryZones }],
       'import-x/no-cycle': 'error',
+      // One value import of the Ionic barrel puts every Ionic component that any page uses into the first
+      // download: each piece comes from its own entry point (`@ionic/angular/ion-button`, ...).
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import each Ionic piece from its own entry point ('@ionic/angular/ion-button', '@ionic/angular/nav-controller', ...).",
+            },
+          ],
+        },
+      ],
       // Production code says what it holds; the answers of HttpService are typed with the records of src/core/models/.
       '@typescript-eslint/no-explicit-any': 'error',
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: [], style: 'kebab-case' }],

@@ -25,6 +25,8 @@ async function openReceiving(page: Page, standIn: StandInHandle): Promise<void> 
   await page.locator('ion-tabs ion-menu-button').first().click();
   await page.locator('#menu-inventory-mode').click();
   await expect(page).toHaveURL(/#\/tabs\/receiving$/);
+  // The menu closes with an animation; until it is gone it takes the taps meant for the page.
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   await expect(page.locator('receiving-list ion-title')).toHaveText('Receiving');
   await expect(rows(page)).toHaveCount(25);
 }

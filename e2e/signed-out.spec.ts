@@ -98,6 +98,8 @@ test.describe('signed out, only the login page shows', () => {
   }) => {
     await signInAs(page, standIn, 'tech', '/tabs/customers');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
+    // The hub connects in the background once the first page is drawn.
+    await expect.poll(async () => (await standIn.hubState()).open).toBe(1);
 
     const admin = { Authorization: `Bearer ${await standIn.token('admin')}` };
     const off = await standIn.request.post('/api/users/updateUser', { headers: admin, data: { userId: 5, active: false } });

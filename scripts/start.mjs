@@ -1,14 +1,12 @@
 #!/usr/bin/env node
 // Builds the app against the stand-in server and serves both on http://localhost:8100 (PORT sets another port).
 // Further arguments go to the stand-in: `npm start -- --host 0.0.0.0 --verbose`.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { ngBuild } from './ng-build.mjs';
 
 const port = process.env.PORT ?? '8100';
-const build = spawnSync('node_modules/.bin/ng', ['build', '--configuration', 'standin'], {
-  stdio: 'inherit',
-  env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const { status } = ngBuild(['--configuration', 'standin']);
+if (status !== 0) process.exit(status);
 
 const server = spawn(
   process.execPath,

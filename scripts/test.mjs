@@ -7,6 +7,7 @@
 // failing a test (a suite that could not load, say) count as failures too.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ngBuild } from './ng-build.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } }).status ?? 1;
@@ -22,6 +23,9 @@ let failed = 0;
 const lintStatus = run(process.execPath, ['scripts/lint.mjs']);
 if (lintStatus !== 0) failed += 1;
 
+// The icon stylesheet names every icon the app uses.
+if (run(process.execPath, ['scripts/make-icon-subset.mjs', '--check']) !== 0) failed += 1;
+
 // 2. Unit tests.
 const unitStatus = run(bin('ng'), ['test', '--watch=false', '--progress=false']);
 const unit = readJson('test-results/unit.json');
@@ -33,7 +37,7 @@ if (unit) {
 if (unitStatus !== 0 && (!unit || unit.numFailedTests === 0)) failed += Math.max(1, unit?.numFailedTestSuites ?? 0);
 
 // 3. Browser journeys, against the build the stand-in serves.
-const buildStatus = run(bin('ng'), ['build', '--configuration', 'standin', '--progress=false']);
+const buildStatus = ngBuild(['--configuration', 'standin', '--progress=false']).status;
 if (buildStatus !== 0) {
   console.error('The app did not build; the browser journeys were not run.');
   failed += 1;

@@ -1,6 +1,10 @@
-// The yardstick of the start-up benchmark: the plainest Ionic tabs page,
-// built with the same builder, polyfills, routing and styles as the app.
-import { Component, provideZoneChangeDetection } from '@angular/core';
+// The yardsticks of the start-up benchmark: the plainest Ionic tabs page,
+// built with the same builder, polyfills, routing and styles as the app; and,
+// opened with "?limit", the limit reference: the same page that first makes
+// the two sequential requests a signed-in start must make (the sign-in check,
+// then the configuration together with the lookups) before it draws its tabs.
+// No app that waits for those answers can draw its first tab sooner.
+import { Component, OnInit, inject, provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, Routes, provideRouter, withHashLocation } from '@angular/router';
 import {
@@ -14,6 +18,7 @@ import {
   IonTitle,
   IonToolbar,
   IonicRouteStrategy,
+  Platform,
   provideIonicAngular,
 } from '@ionic/angular';
 
@@ -52,12 +57,37 @@ const routes: Routes = [
   { path: '', redirectTo: '/tabs/one', pathMatch: 'full' },
 ];
 
+/** A GET of the stand-in's API with the headers the app sends, answered as JSON. */
+async function getJson(path: string, token: string): Promise<unknown> {
+  const response = await fetch('/api' + path, {
+    headers: { Authorization: 'Bearer ' + token, TimeZoneOffset: '0', 'Content-Type': 'application/json' },
+  });
+  if (!response.ok) throw new Error(path + ' answered ' + response.status);
+  return response.json();
+}
+
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app>
+    @if (ready) {
+      <ion-router-outlet></ion-router-outlet>
+    }
+  </ion-app>`,
 })
-export class PlainRoot {}
+export class PlainRoot implements OnInit {
+  private readonly platform = inject(Platform);
+  protected ready = !new URLSearchParams(location.search).has('limit');
+
+  async ngOnInit(): Promise<void> {
+    if (this.ready) return;
+    await this.platform.ready();
+    const token = localStorage.getItem('jwt_token') ?? '';
+    if ((await getJson('/init/validateLogin?jwtToken=' + encodeURIComponent(token), token)) !== true) throw new Error('not signed in');
+    await Promise.all([getJson('/init/init', token), getJson('/lookups/preloadLookups', token)]);
+    this.ready = true;
+  }
+}
 
 bootstrapApplication(PlainRoot, {
   providers: [

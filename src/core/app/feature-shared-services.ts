@@ -1,8 +1,15 @@
 import type { Provider } from '@angular/core';
 import { InvoicesService } from '../../billing/invoices/invoices.service';
 import { QuickbooksService } from '../../billing/quickbooks/quickbooks.service';
-import { CustomersService, JobsService } from '../../customers';
-import { AppointmentsService, CrewsService, ScheduleService, ScheduleStore } from '../../schedule';
+// Each class from its own file, not from the feature's index.ts: the index also exports the feature's
+// components (the customer card with its phone-number parser, the schedule's modules), and importing it
+// here would put all of them into the app's first download.
+import { CustomersService } from '../../customers/services/customers.service';
+import { JobsService } from '../../customers/services/jobs.service';
+import { AppointmentsService } from '../../schedule/services/appointments.service';
+import { CrewsService } from '../../schedule/services/crews.service';
+import { ScheduleService } from '../../schedule/services/schedule.service';
+import { ScheduleStore } from '../../schedule/store/schedule.store';
 import { INVOICES_SERVICE } from '../neighbours/billing-services';
 import { CUSTOMERS_SERVICE, JOBS_SERVICE } from '../neighbours/customer-services';
 import { APPOINTMENTS_SERVICE } from '../neighbours/schedule-services';
@@ -16,8 +23,8 @@ import { APPOINTMENTS_SERVICE } from '../neighbours/schedule-services';
  * imports a feature, so the root module hands this list to the module
  * (`SharedServicesModule.withFeatureServices`).
  *
- * To add a feature's class: list it here, imported from the feature's
- * `index.ts` where it has one. Where the core or an earlier feature must call
+ * To add a feature's class: list it here, imported from its own file (see
+ * above). Where the core or an earlier feature must call
  * it, it also answers to its token from `src/core/neighbours/`:
  * `{ provide: THE_TOKEN, useExisting: TheClass }`.
  */

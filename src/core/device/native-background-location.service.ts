@@ -1,7 +1,6 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { BackgroundGeolocationPlugin, CallbackError, Location } from '@capacitor-community/background-geolocation';
-import { AlertController } from '@ionic/angular';
 import type { BackgroundLocationService } from './background-location.service';
 import { BackgroundLocationConfig, BackgroundLocationState, DeviceLocation, fillPermissionLabel } from './background-location.model';
 
@@ -12,10 +11,11 @@ const BackgroundGeolocation = registerPlugin<BackgroundGeolocationPlugin>('Backg
  * starts on boot and has no debug mode or log of its own, so those settings
  * need no mapping; the distance filter is passed on, and the texts are shown
  * in the plugin's background notification and in our alert when the
- * authorization is missing.
+ * authorization is missing. The alert's code is loaded only then, so it is
+ * not part of the app's first download.
  */
 export class NativeBackgroundLocationService implements BackgroundLocationService {
-  private readonly alerts = inject(AlertController, { optional: true });
+  private readonly injector = inject(Injector);
   private callback?: (location: DeviceLocation) => void;
   private config?: BackgroundLocationConfig;
   private watcherId?: string;
@@ -54,11 +54,14 @@ export class NativeBackgroundLocationService implements BackgroundLocationServic
 
   private async reportError(error: CallbackError, config: BackgroundLocationConfig): Promise<void> {
     console.error(error);
-    if (error.code !== 'NOT_AUTHORIZED' || !this.alerts) return;
+    if (error.code !== 'NOT_AUTHORIZED') return;
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alerts = this.injector.get(AlertController, null);
+    if (!alerts) return;
     const android = Capacitor.getPlatform() === 'android';
     const rationale = config.backgroundPermissionRationale;
     const authorization = config.locationAuthorizationAlert;
-    const alert = await this.alerts.create(
+    const alert = await alerts.create(
       android
         ? {
             header: fillPermissionLabel(rationale.title),

@@ -48,6 +48,8 @@ describe('ApiRequestInterceptor', () => {
   afterEach(() => {
     backend.verify();
     ErrorDialogHolder.errorDialogComponentCallback = null;
+    ErrorDialogHolder.pendingFailure = null;
+    ErrorDialogHolder.dialogWanted = null;
     GlobalsService.jwtToken = savedToken;
     GlobalsService.userInfo = undefined;
     vi.useRealTimers();
@@ -286,12 +288,17 @@ describe('ApiRequestInterceptor', () => {
       exceptionLogs().forEach((r) => r.flush(true));
     });
 
-    it('without a dialog failures are logged and passed on', () => {
+    it('without a dialog failures are logged and passed on, and the failure waits for the dialog the shell is asked for', () => {
       ErrorDialogHolder.errorDialogComponentCallback = null;
+      const wanted = vi.fn();
+      ErrorDialogHolder.dialogWanted = wanted;
       const outcome = send('GET', 'jobs/getJob');
       notFound(backend.expectOne(api + '/jobs/getJob'));
       expect(exceptionLogs()).toHaveLength(1);
       expect(outcome.error.status).toBe(404);
+      expect(wanted).toHaveBeenCalledTimes(1);
+      expect(ErrorDialogHolder.takePendingFailure()?.status).toBe(404);
+      expect(ErrorDialogHolder.takePendingFailure()).toBeNull();
     });
   });
 });

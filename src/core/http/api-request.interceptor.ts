@@ -64,7 +64,7 @@ function reportLastingFailure(http: HttpClient, request: HttpRequest<unknown>, f
     // A record that cannot be built is not sent.
   }
   try {
-    ErrorDialogHolder.errorDialogComponentCallback?.showHttpError(failure);
+    ErrorDialogHolder.showHttpError(failure);
   } catch {
     // The dialog is a courtesy; the caller still gets the failure.
   }

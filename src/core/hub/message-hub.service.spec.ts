@@ -38,6 +38,28 @@ describe('MessageHubService', () => {
     expect(TestBed.inject(MessageHubService).hubConnection).toBe(connection);
   });
 
+  it('starts the connection once the client has loaded, and hands every reader that one connection', async () => {
+    let loaded!: () => void;
+    factory.mockImplementation(() => new Promise((resolve) => (loaded = () => resolve(fake.asConnection()))));
+    const first = service.hubConnection;
+    await pass(1000);
+    expect(fake.starts).toBe(0);
+    loaded();
+    expect(await first).toBe(fake.asConnection());
+    expect(await service.hubConnection).toBe(fake.asConnection());
+    await pass(0);
+    expect(fake.starts).toBe(1);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('when the client cannot be loaded: no start, no retry, and the readers hear of the failure', async () => {
+    factory.mockImplementation(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+    await expect(service.hubConnection).rejects.toThrow('Failed to fetch');
+    await pass(60 * 60 * 1000);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(fake.starts).toBe(0);
+  });
+
   it('with the server unreachable: 11 starts in all, 5 seconds apart, then none for the rest of the run', async () => {
     fake.failures = [true];
     void service.hubConnection;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { HubConnection, HubConnectionState } from '@microsoft/signalr';
+import type { HubConnection } from '@microsoft/signalr';
 import { GlobalsService } from '../config/globals.service';
-import { HUB_CONNECTION_FACTORY } from './hub-connection-factory';
+import { HUB_CONNECTION_FACTORY, isDisconnected } from './hub-connection-factory';
 
 /** Pause before the next start after a failed one. */
 export const START_RETRY_DELAY_MS = 5000;
@@ -17,8 +17,8 @@ export const RESTART_ATTEMPTS = 100;
  */
 @Injectable({ providedIn: 'root' })
 export class MessageHubService {
-  /** One connection for the whole app, never replaced. */
-  private static connection?: HubConnection;
+  /** One connection for the whole app, never replaced (a promise: the client is loaded with it). */
+  private static connection?: Promise<HubConnection>;
   private static closeHandlerAdded = false;
 
   /** Start retries left: 10 at first, 100 again after every close. */
@@ -26,12 +26,15 @@ export class MessageHubService {
 
   private readonly buildConnection = inject(HUB_CONNECTION_FACTORY);
 
-  /** The one connection; the first read builds and starts it. */
-  get hubConnection(): HubConnection {
+  /**
+   * The one connection, once the client is loaded; the first read builds and
+   * starts it. When the client cannot be loaded the app runs without the hub
+   * until it starts again, as when every start fails.
+   */
+  get hubConnection(): Promise<HubConnection> {
     if (!MessageHubService.connection) {
-      MessageHubService.connection = this.buildConnection(
-        GlobalsService.apiUrl + '/signalRMessageHub',
-        () => GlobalsService.jwtToken ?? '',
+      MessageHubService.connection = new Promise<HubConnection>((resolve) =>
+        resolve(this.buildConnection(GlobalsService.apiUrl + '/signalRMessageHub', () => GlobalsService.jwtToken ?? '')),
       );
       void this.startConnection();
     }
@@ -40,7 +43,12 @@ export class MessageHubService {
 
   /** Starts the connection; a failure is retried 5 s later while the budget lasts. */
   async startConnection(): Promise<void> {
-    const connection = this.hubConnection;
+    let connection: HubConnection;
+    try {
+      connection = await this.hubConnection;
+    } catch {
+      return;
+    }
     try {
       await connection.start();
     } catch {
@@ -67,6 +75,8 @@ export class MessageHubService {
 
   /** A timer left over from an earlier failure or close never starts a second attempt. */
   private startIfDisconnected(): void {
-    if (this.hubConnection.state === HubConnectionState.Disconnected) void this.startConnection();
+    void this.hubConnection.then((connection) => {
+      if (isDisconnected(connection)) void this.startConnection();
+    });
   }
 }

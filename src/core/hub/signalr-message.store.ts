@@ -105,7 +105,7 @@ export class SignalRMessageStore {
       this.overdueCount = badges?.smartlistOverdueCount ?? 0;
       this.smartlistOverdueCountSubject.next(this.overdueCount);
     }
-    this.messageHub.hubConnection.on('SendMessage', (kind: unknown, action: unknown, payload: unknown) =>
+    (await this.messageHub.hubConnection).on('SendMessage', (kind: unknown, action: unknown, payload: unknown) =>
       this.dispatch(kind, action, payload),
     );
   }

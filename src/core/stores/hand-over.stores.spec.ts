@@ -1,4 +1,4 @@
-import { LoggerStore } from './logger.store';
+import { LoggerStore, logTime } from './logger.store';
 import { TabsStore } from './tabs.store';
 import { CreditCardStore } from './credit-card.store';
 
@@ -37,5 +37,14 @@ describe('hand-over stores', () => {
     expect(logger.logs[0]).toBe('5/1/2024 2:05:09: line 52');
     expect(logger.logs[49]).toBe('5/1/2024 2:05:09: line 3');
     vi.useRealTimers();
+  });
+
+  it.each([
+    [new Date(2024, 0, 9, 0, 0, 0), '1/9/2024 12:00:00'],
+    [new Date(2024, 11, 31, 12, 59, 5), '12/31/2024 12:59:05'],
+    [new Date(2024, 6, 4, 13, 7, 30), '7/4/2024 1:07:30'],
+    [new Date(2024, 6, 4, 23, 0, 0), '7/4/2024 11:00:00'],
+  ])('a log line at %s carries the time %s', (date, text) => {
+    expect(logTime(date)).toBe(text);
   });
 });

@@ -1,7 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController, NavController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PivraConfirmDialogComponent } from '../../kit/dialog/pivra-confirm-dialog.component';
 import { PivraDialogResult } from '../../kit/dialog/pivra-dialog-result';
 import { PivraScreenBlockerService } from '../../kit/screen-blocker/pivra-screen-blocker.service';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { PivraToastService } from '../../kit/toast/pivra-toast.service';
 import { HttpService } from '../../core/http/http.service';

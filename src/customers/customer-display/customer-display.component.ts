@@ -1,5 +1,5 @@
 import { Component, Input, OnChanges, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { GlobalsService } from '../../core/config/globals.service';
 import { NavigationLauncherService } from '../../core/device/navigation-launcher.service';
 import { PhoneDialerService } from '../../core/device/phone-dialer.service';

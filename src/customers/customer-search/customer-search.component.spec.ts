@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { GlobalsService } from '../../core/config/globals.service';
 import type { CompanyModel } from '../../core/config/company.model';
 import { CustomerModel } from '../../core/models/customer.model';

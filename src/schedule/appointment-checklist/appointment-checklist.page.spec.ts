@@ -2,7 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { GlobalsService } from '../../core/config/globals.service';
 import { ApiRequestInterceptor } from '../../core/http/api-request.interceptor';
 import { ErrorDialogHolder } from '../../core/http/error-dialog-holder';

@@ -9,7 +9,7 @@ import type { AvailableTimeSlot } from '../../core/models/available-time-slot.mo
 import { AppointmentSmartlistQuestionModel } from '../../core/models/appointment-smartlist-question.model';
 import { DropDownItem } from '../../core/models/drop-down-item';
 import { JobModel } from '../../core/models/job.model';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { JOBS_SERVICE } from '../../core/neighbours/customer-services';
 import { NavPageService } from '../../core/navigation/nav-page.service';
 import { AppointmentsService } from '../services/appointments.service';

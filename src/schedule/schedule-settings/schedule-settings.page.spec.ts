@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { NavPageService } from '../../core/navigation/nav-page.service';
 import { MobileScheduleSettings } from './mobile-schedule-settings';
 import { ScheduleSettingsPage } from './schedule-settings.page';

@@ -1,7 +1,7 @@
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
 import type { ScheduledAppointment } from '../../core/models/scheduled-appointment.model';
 

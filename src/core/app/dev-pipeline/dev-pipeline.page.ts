@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { GlobalsService } from '../../config/globals.service';
 import { HttpService } from '../../http/http.service';
 import { LookupService } from '../../lookups/lookup.service';

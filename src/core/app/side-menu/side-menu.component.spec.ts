@@ -2,9 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PivraToastService } from '../../../kit/toast/pivra-toast.service';
 import { HttpService } from '../../http/http.service';
+import { FirstPageDrawnService } from '../../navigation/first-page-drawn.service';
 import { TabsStore } from '../../stores/tabs.store';
 import { ShellInfo } from '../startup/shell-info';
 import { SideMenuComponent } from './side-menu.component';
@@ -18,6 +20,7 @@ describe('SideMenuComponent', () => {
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
   const menuController = { close: vi.fn(async () => true) };
   const signOut = { signOut: vi.fn(async () => undefined) };
+  let firstPageDrawn: () => void;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -36,6 +39,7 @@ describe('SideMenuComponent', () => {
         { provide: NavController, useValue: nav },
         { provide: MenuController, useValue: menuController },
         { provide: SignOutService, useValue: signOut },
+        { provide: FirstPageDrawnService, useValue: { drawn: new Promise<void>((resolve) => (firstPageDrawn = resolve)) } },
       ],
     });
     // The template is drawn by the shell journeys; these tests drive the menu's operations.
@@ -52,6 +56,20 @@ describe('SideMenuComponent', () => {
     http.verify();
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  it('draws its content once the first page is drawn', async () => {
+    expect(menu['contentShown']).toBe(false);
+    firstPageDrawn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(menu['contentShown']).toBe(true);
+  });
+
+  it('draws its content at once when it starts to open before the first page is drawn', async () => {
+    const opening = menu.menuWillOpen();
+    expect(menu['contentShown']).toBe(true);
+    http.expectOne('/timeclock/getLastClockInEntry').flush(null);
+    await opening;
   });
 
   it('reloads the time-clock entry at each opening', async () => {

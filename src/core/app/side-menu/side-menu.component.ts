@@ -2,21 +2,19 @@ import { DatePipe } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-  NavController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 import { PivraButtonSpinnerDirective, PivraButtonSpinnerStatus } from '../../../kit/button-spinner/pivra-button-spinner.directive';
 import { PivraToastService } from '../../../kit/toast/pivra-toast.service';
@@ -26,6 +24,7 @@ import { HttpService } from '../../http/http.service';
 import { MENU_TABS_TYPE_STORAGE_KEY, TabsType, reconcileStoredTabsType } from '../../pages/tabs/tab-set';
 import { TabsStore } from '../../stores/tabs.store';
 import { SleepService } from '../../utils/sleep.service';
+import { FirstPageDrawnService } from '../../navigation/first-page-drawn.service';
 import { DIAGNOSTICS_USER_ID } from '../diagnostics.guard';
 import { ShellInfo } from '../startup/shell-info';
 import { SignOutService } from './sign-out.service';
@@ -65,6 +64,12 @@ export class SideMenuComponent {
   private readonly router = inject(Router);
   protected readonly shell = inject(ShellInfo);
 
+  /**
+   * The menu's content is drawn once the first page is, so that drawing it never holds that page up; the
+   * menu itself, which the pages' menu buttons look for, is there from the start.
+   */
+  protected contentShown = false;
+
   readonly version = GlobalsService.appVersion;
   tabsType: string = reconcileStoredTabsType();
   loadingClockin = false;
@@ -74,6 +79,7 @@ export class SideMenuComponent {
   protected menuDisabled = isLoginAddress(this.router.url);
 
   constructor() {
+    void inject(FirstPageDrawnService).drawn.then(() => (this.contentShown = true));
     this.router.events
       .pipe(
         filter((e) => e instanceof NavigationEnd),
@@ -97,6 +103,7 @@ export class SideMenuComponent {
 
   /** Each opening of the menu reloads the time-clock entry; a failure leaves the waiting image. */
   async menuWillOpen(): Promise<void> {
+    this.contentShown = true;
     this.clockInSpinnerStatus = 'reset';
     this.loadingClockin = true;
     try {

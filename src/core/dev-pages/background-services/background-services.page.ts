@@ -1,7 +1,11 @@
 import { JsonPipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { HubConnectionState } from '@microsoft/signalr';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { HubConnection } from '@microsoft/signalr';
 import { Observable, Subscription } from 'rxjs';
 import { GlobalsService } from '../../config/globals.service';
 import { FileSystemService } from '../../device/file-system.service';
@@ -49,6 +53,7 @@ export class BackgroundServicesPage implements OnInit, OnDestroy {
   private readonly photoStore = inject(PhotoUploadStore);
   private readonly subscriptions = new Subscription();
   private poll?: ReturnType<typeof setInterval>;
+  private connection?: HubConnection;
 
   protected ready = false;
   protected startError = '';
@@ -98,6 +103,7 @@ export class BackgroundServicesPage implements OnInit, OnDestroy {
         void this.photoStore.run();
       }
       this.ready = true;
+      this.connection = await this.hub.hubConnection;
     } catch (error) {
       this.startError = JSON.stringify(error);
     }
@@ -115,7 +121,7 @@ export class BackgroundServicesPage implements OnInit, OnDestroy {
 
   /** Reads the queue as stored, without the store's lock, so that watching it never holds up the loop. */
   private refresh(): void {
-    if (this.ready) this.hubState = HubConnectionState[this.hub.hubConnection.state] ?? String(this.hub.hubConnection.state);
+    if (this.connection) this.hubState = String(this.connection.state);
     try {
       this.queue = JSON.parse(localStorage.getItem(PHOTOS_STORE_MODELS) ?? '[]');
     } catch {

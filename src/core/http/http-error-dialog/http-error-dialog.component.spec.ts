@@ -22,6 +22,7 @@ describe('http-error-dialog', () => {
 
   afterEach(() => {
     fixture.destroy();
+    ErrorDialogHolder.pendingFailure = null;
     vi.useRealTimers();
   });
 
@@ -37,6 +38,17 @@ describe('http-error-dialog', () => {
     expect(ErrorDialogHolder.errorDialogComponentCallback).toBe(dialog);
     fixture.destroy();
     expect(ErrorDialogHolder.errorDialogComponentCallback).toBeNull();
+  });
+
+  it('a dialog made after a failure came shows that failure at once', async () => {
+    fixture.destroy();
+    ErrorDialogHolder.showHttpError(with500);
+    fixture = TestBed.createComponent(HttpErrorDialogComponent);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(100);
+    fixture.detectChanges();
+    expect(shown()?.querySelector('.http-error-dialog_message')?.textContent).toBe('Saving failed');
+    expect(ErrorDialogHolder.pendingFailure).toBeNull();
   });
 
   it('shows header, message and exception, and the stack trace on demand with its line breaks', async () => {

@@ -1,5 +1,5 @@
 import type { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectorRef, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { PivraDialogComponent } from '../../../kit/dialog/pivra-dialog.component';
 import { PivraDialogModule } from '../../../kit/dialog/pivra-dialog.module';
 import { ErrorDialogHolder, HttpErrorDialogHandle } from '../error-dialog-holder';
@@ -16,7 +16,7 @@ import { HttpErrorDescription, describeHttpError, stackTraceLines } from '../htt
   templateUrl: './http-error-dialog.component.html',
   styleUrl: './http-error-dialog.component.scss',
 })
-export class HttpErrorDialogComponent implements HttpErrorDialogHandle, OnDestroy {
+export class HttpErrorDialogComponent implements HttpErrorDialogHandle, OnInit, OnDestroy {
   @ViewChild(PivraDialogComponent, { static: true }) private dialog!: PivraDialogComponent;
 
   private readonly cdr = inject(ChangeDetectorRef);
@@ -27,6 +27,12 @@ export class HttpErrorDialogComponent implements HttpErrorDialogHandle, OnDestro
 
   constructor() {
     ErrorDialogHolder.errorDialogComponentCallback = this;
+  }
+
+  /** A failure that came before the dialog was made is shown now. */
+  ngOnInit(): void {
+    const failure = ErrorDialogHolder.takePendingFailure();
+    if (failure) this.showHttpError(failure);
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, NavController, ViewDidEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewDidEnter } from '@ionic/angular';
 import { GlobalsService } from '../../config/globals.service';
 import { landingRoute, storedTabsType } from '../tabs/tab-set';
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { NavPageService } from '../../navigation/nav-page.service';
 import { clearPageStack } from '../../navigation/testing/nav-page-testing';
 import { PlaceholderPage } from './placeholder.page';

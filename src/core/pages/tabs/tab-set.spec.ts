@@ -1,4 +1,4 @@
-import { landingRoute, reconcileStoredTabsType, tabButtons, tabVisibility } from './tab-set';
+import { firstTabCandidates, landingRoute, reconcileStoredTabsType, tabButtons, tabVisibility } from './tab-set';
 
 const ALL_ADMIN = ['latham-orders', 'full-schedule', 'customers', 'jobs', 'items'];
 const ADMIN = ['full-schedule', 'customers', 'jobs', 'items'];
@@ -33,6 +33,10 @@ describe('tab set', () => {
   it.each(table)('mode %j, role %i, cover ordering %j: lands on %s', (mode, role, flag, landing, buttons) => {
     expect(landingRoute(mode, role, flag)).toBe(landing);
     expect(tabButtons(mode, tabVisibility(role, flag))).toEqual(buttons);
+  });
+
+  it('names, for each mode, every tab the landing page may open first', () => {
+    for (const [mode, , , landing] of table) expect(firstTabCandidates(mode).map((t) => '/tabs/' + t)).toContain(landing);
   });
 
   it('sends every landing to a tab that the bar of that mode shows', () => {

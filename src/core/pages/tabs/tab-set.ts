@@ -56,6 +56,11 @@ export function landingRoute(tabsType: string, roleId: number | undefined, useLa
   return '/tabs/schedule';
 }
 
+/** The tabs the landing page may open first for the tab set, whatever the role and the company's flag. */
+export function firstTabCandidates(tabsType: string): TabName[] {
+  return tabsType === 'schedule' ? ['latham-orders', 'full-schedule', 'schedule'] : ['receiving'];
+}
+
 /** The stored tab set; a missing value counts as "schedule". */
 export function storedTabsType(): string {
   return readStorage(TABS_TYPE_STORAGE_KEY) ?? 'schedule';

@@ -1,6 +1,8 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { GlobalsService } from '../../config/globals.service';
 import { TabsStore } from '../../stores/tabs.store';
 import { TabName, TabVisibility, storedTabsType, tabButtons, tabVisibility } from './tab-set';

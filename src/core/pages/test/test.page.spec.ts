@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController, ToggleCustomEvent } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ToggleCustomEvent } from '@ionic/angular';
 import { LiveUpdateService } from '../../device/live-update.service';
 import { PdfViewerService } from '../../documents/pdf-viewer.service';
 import { TestPage } from './test.page';

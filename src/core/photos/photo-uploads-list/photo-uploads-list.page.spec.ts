@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PivraConfirmDialogComponent } from '../../../kit/dialog/pivra-confirm-dialog.component';
 import { PivraDialogResult } from '../../../kit/dialog/pivra-dialog-result';
 import { FileSystemService } from '../../device/file-system.service';

@@ -1,5 +1,13 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PivraConfirmDialogComponent } from '../../../kit/dialog/pivra-confirm-dialog.component';
 import { PivraDialogResult } from '../../../kit/dialog/pivra-dialog-result';
 import { FileSystemService } from '../../device/file-system.service';

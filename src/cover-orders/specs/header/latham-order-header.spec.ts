@@ -10,7 +10,7 @@ import { LookupService } from '../../../core/lookups/lookup.service';
 import { CustomerModel } from '../../../core/models/customer.model';
 import type { LineItemModel } from '../../../core/models/line-item.model';
 import { FunctionLockService } from '../../../core/utils/function-lock.service';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { NavigationLauncherService } from '../../../core/device/navigation-launcher.service';
 import { PhoneDialerService } from '../../../core/device/phone-dialer.service';
 import { CreditCardStore } from '../../../core/stores/credit-card.store';

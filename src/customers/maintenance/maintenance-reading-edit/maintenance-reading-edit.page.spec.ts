@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { LookupService } from '../../../core/lookups/lookup.service';
 import type { MaintenanceReadingItemLookup } from '../../../core/lookups/lookup-records';
 import type { MaintenanceReadingModel } from '../../../core/models/maintenance-reading.model';

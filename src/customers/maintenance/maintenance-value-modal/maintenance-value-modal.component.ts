@@ -1,5 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { LookupService } from '../../../core/lookups/lookup.service';
 import type { MaintenanceReadingItemLookup } from '../../../core/lookups/lookup-records';
 
