@@ -15,7 +15,8 @@ import { CustomerModel } from '../../../core/models/customer.model';
 import { LineItemType } from '../../../core/models/line-item-type';
 import { LineItemModel } from '../../../core/models/line-item.model';
 import { FunctionLockService } from '../../../core/utils/function-lock.service';
-import { CustomerSearchComponent } from '../../../customers';
+import { LineItemsService } from '../../../billing';
+import { CustomerSearchComponent, CustomersService } from '../../../customers';
 import { LathamOrderHelpersService } from '../../helpers/latham-order-helpers.service';
 import type { LathamOrderFavorite } from '../../models/latham-order-favorite.model';
 import type { LathamOrderModel } from '../../models/latham-order.model';
@@ -161,6 +162,9 @@ describe('LathamOrderFavoritesComponent', () => {
         },
         { provide: LookupService, useValue: { getDiscounts: () => [], getTaxRegions: () => [] } },
         { provide: PivraToastService, useValue: toast },
+        // The page module's own instances, which the bar does not use.
+        LineItemsService,
+        CustomersService,
       ],
     });
     for (const picker of [LathamOrderBuilderComponent, LathamOrderHomeOwnerComponent]) {
@@ -256,6 +260,14 @@ describe('LathamOrderFavoritesComponent', () => {
       saved.lathamOrderId = 1101;
       await load(saved);
       expect(el().querySelector('.latham-order-favorites')).toBeNull();
+    });
+
+    it('prices with its own pricing service (its own price cache) and reads customers with its own service', async () => {
+      await create();
+      const injector = fixture.debugElement.query(By.directive(LathamOrderFavoritesComponent)).injector;
+      expect(injector.get(LineItemsService)).toBeInstanceOf(LineItemsService);
+      expect(injector.get(LineItemsService)).not.toBe(TestBed.inject(LineItemsService));
+      expect(injector.get(CustomersService)).not.toBe(TestBed.inject(CustomersService));
     });
 
     it('two bars read the favorites once; another order published drops the choice, the same order keeps it', async () => {
