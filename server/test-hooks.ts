@@ -7,6 +7,7 @@ import { FAULT_MODES, type FaultPlan } from './lib/faults';
 import type { RequestLog } from './lib/request-log';
 import { id, jsonBody, wholeNumber } from './lib/schema';
 import { lathamOrderHooks } from './latham-order-hooks';
+import { scheduleHooks } from './schedule-hooks';
 import { bumpRecordVersion, concurrencyKind, recordVersion } from './routes/concurrency';
 
 const Fault = z.object({
@@ -96,6 +97,7 @@ export function testHooks(standIn: StandIn, faults: FaultPlan, log: RequestLog):
   });
 
   lathamOrderHooks(hooks, standIn);
+  scheduleHooks(hooks, standIn);
 
   return hooks;
 }

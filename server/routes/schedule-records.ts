@@ -133,10 +133,10 @@ export class CompanySchedule {
       appointmentTypeDescription: type?.['description'] ?? '',
       appointmentStatusColor: status?.['scheduleColor'] ?? '',
       serviceAreaColor: area?.['color'] || null,
-      borderColor: customer?.creditHold ? '#d32f2f' : '#757575',
+      borderColor: customer?.miniScheduleBorderColor ?? (customer?.creditHold ? '#d32f2f' : '#757575'),
       removeServiceAreaColor: status?.['description'] === 'Complete',
       creditHold: !!customer?.creditHold,
-      showBorderOnMiniSchedule: !!customer?.creditHold,
+      showBorderOnMiniSchedule: !!customer?.creditHold || !!customer?.miniScheduleBorderColor,
       locked: a.locked,
       optimalRouteSeq: 0,
     };

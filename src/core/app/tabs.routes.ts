@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../pages/placeholder/placeholder-route';
 import { TabsPage } from '../pages/tabs/tabs.page';
 import { CustomersService } from '../../customers/services/customers.service';
 import { CUSTOMERS_SERVICE } from '../neighbours/customer-services';
@@ -7,6 +6,7 @@ import { InvoicesService } from '../../billing/invoices/invoices.service';
 import { INVOICES_SERVICE } from '../neighbours/billing-services';
 
 const loadSchedule = () => import('../../schedule/schedule/schedule-page.module').then((m) => m.SchedulePageModule);
+const loadFullSchedule = () => import('../../schedule/full-schedule/full-schedule-page.module').then((m) => m.FullSchedulePageModule);
 const loadCustomers = () => import('../../customers/customers-list/customers-list-page.module').then((m) => m.CustomersListPageModule);
 const loadJobs = () => import('../../customers/jobs-list/jobs-list-page.module').then((m) => m.JobsListPageModule);
 const loadLathamOrders = () =>
@@ -28,7 +28,7 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../billing/receiving/receiving-list/receiving-list-page.module').then((m) => m.ReceivingListPageModule),
       },
-      { path: 'full-schedule', ...placeholderRoute('Full Schedule', true) },
+      { path: 'full-schedule', loadChildren: loadFullSchedule },
       { path: 'customers', loadChildren: loadCustomers },
       // The jobs tab's jobs service works with an invoices service of the tab's own.
       { path: 'jobs', loadChildren: loadJobs, providers: [{ provide: INVOICES_SERVICE, useClass: InvoicesService }] },

@@ -31,3 +31,4 @@ export * from './service-tech-schedule-date';
 export * from './sku-price-cache-entry';
 export * from './tax-region.model';
 export * from './time-slot';
+export * from './visible-appointment-span';

@@ -1,5 +1,7 @@
 import dayjs, { type ConfigType } from 'dayjs';
 
+const twoDigits = (n: number) => (n < 10 ? '0' : '') + n;
+
 /**
  * One quarter-hour of a day, with the keys by which its drawn cell is found
  * and the labels it shows. Built from a time; keeps no reference to it.
@@ -24,14 +26,19 @@ export class TimeSlot {
   height?: number;
 
   constructor(time: ConfigType) {
-    const t = dayjs(time);
-    this.date = t.startOf('day').toDate();
-    this.hour = t.hour();
-    this.minute = t.minute();
-    this.calcDate = TimeSlot.getCalcDate(t);
-    this.calcHour = TimeSlot.getCalcHour(t);
-    this.displaySm = t.format('ha').slice(0, -1);
-    this.display = t.format('h:mma').slice(0, -1);
+    // A column makes dozens of slots at every rebuild: the texts are written out directly.
+    const t = dayjs(time).toDate();
+    const hour = t.getHours();
+    const minute = t.getMinutes();
+    const clockHour = String(hour % 12 === 0 ? 12 : hour % 12);
+    const half = hour < 12 ? 'a' : 'p';
+    this.date = new Date(t.getFullYear(), t.getMonth(), t.getDate());
+    this.hour = hour;
+    this.minute = minute;
+    this.calcDate = String(t.getFullYear()).padStart(4, '0') + twoDigits(t.getMonth() + 1) + twoDigits(t.getDate());
+    this.calcHour = twoDigits(hour) + twoDigits(minute);
+    this.displaySm = clockHour + half;
+    this.display = clockHour + ':' + twoDigits(minute) + half;
   }
 
   static getCalcDate(time: ConfigType): string {

@@ -137,6 +137,26 @@ describe('service-tech-schedule', () => {
     expect(column().timeSlots.every((s) => s.calcDate === '20250502')).toBe(true);
   });
 
+  it('rows of the same times stay in the grid across a change of day or of isVisible, and are measured again', () => {
+    host.appointments.set([appt({})]);
+    fixture.detectChanges();
+    const rows = Array.from(el.querySelectorAll('.time-slot'));
+    const firstSlots = column().timeSlots;
+    host.visible.set(false);
+    host.day.set(new Date(2025, 4, 2));
+    fixture.detectChanges();
+    expect(Array.from(el.querySelectorAll('.time-slot'))).toEqual(rows);
+    expect(column().timeSlots).not.toBe(firstSlots);
+    expect(column().timeSlots.find((s) => s.calcHour === '0730')).toMatchObject({ calcDate: '20250502', top: 2 * ROW, height: ROW });
+    expect(el.querySelectorAll('.appointment')).toHaveLength(0);
+
+    // Other times are drawn anew.
+    host.appointments.set([appt({ scheduledDateTime: '2025-05-02T06:00:00', travelMinutes: 0 })]);
+    fixture.detectChanges();
+    expect(labels()[0]).toBe('6:00a');
+    expect(el.querySelector('.time-slot')).not.toBe(rows[0]);
+  });
+
   it('an appointment without travel has no travel part and all corners of its work part round', () => {
     host.appointments.set([appt({ travelMinutes: 0 })]);
     fixture.detectChanges();

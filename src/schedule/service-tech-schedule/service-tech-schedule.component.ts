@@ -38,6 +38,8 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
 
   @ViewChild('grid', { static: true }) private readonly grid!: ElementRef<HTMLElement>;
   private isBuilt = false;
+  /** The times of the rows in the grid, as drawn last. */
+  private drawnTimes = '';
 
   ngOnChanges(): void {
     this.buildColumn();
@@ -81,7 +83,16 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
     return (this.scheduleDate && date.isValid() ? date : dayjs()).startOf('day');
   }
 
+  /**
+   * Writes the rows into the grid, in place of what it held. Rows show only
+   * the times, so when the grid already holds rows of exactly these times
+   * (another day, or a change of `isVisible`), they stay: the same markup
+   * written again would only have to be laid out again.
+   */
   private drawRows(slots: TimeSlot[]): void {
+    const times = slots.map((slot) => slot.calcHour).join(',');
+    if (times === this.drawnTimes && this.grid.nativeElement.childElementCount === slots.length) return;
+    this.drawnTimes = times;
     const rows = document.createDocumentFragment();
     for (const slot of slots) {
       const row = document.createElement('div');

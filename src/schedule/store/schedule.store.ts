@@ -188,10 +188,9 @@ export class ScheduleStore {
    */
   getMiniScheduleResourceRow(resourceId: number, calcDate: string): HTMLElement | undefined {
     const table = this.state.miniScheduleTable;
-    if (!table) return undefined;
-    const day = Array.from(table.querySelectorAll<HTMLElement>('[data-calcdate]')).find((cell) => cell.dataset['calcdate'] === calcDate);
-    if (!day) return undefined;
-    return Array.from(day.querySelectorAll<HTMLElement>('.resource-row')).find((row) => row.dataset['resourceid'] === String(resourceId));
+    if (!table || !/^\d{8}$/.test(calcDate) || !Number.isInteger(resourceId)) return undefined;
+    const day = table.querySelector(`[data-calcdate="${calcDate}"]`);
+    return day?.querySelector<HTMLElement>(`.resource-row[data-resourceid="${resourceId}"]`) ?? undefined;
   }
 
   /** Test seam: the values as when the app loads. */

@@ -1,0 +1,54 @@
+import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
+import { hourOfDay, windowEndHour } from '../../core/models/visible-appointment-span';
+import { miniDayCell, miniRowGeometry } from './mini-row-geometry';
+
+const MINUTE = 60_000;
+
+/**
+ * The place of a blocked time slot's bar on its resource row of the mini
+ * schedule: the slot clipped to the visible hours of its day, as pixel texts.
+ */
+export class MiniBlockedTimeSlotDimensions {
+  isVisible = true;
+  startPartial = false;
+  endPartial = false;
+  topPx = '';
+  leftPx = '';
+  widthPx = '';
+
+  constructor(
+    resourceRow: HTMLElement,
+    grid: HTMLElement,
+    blockedTimeSlot: BlockedTimeSlotModel,
+    startHour: number,
+    endHour: number,
+    calcDate: string,
+  ) {
+    const given = blockedTimeSlot.blockDateTime;
+    let start = (given instanceof Date ? given : new Date(given)).getTime();
+    let end = start + Number(blockedTimeSlot.duration ?? 0) * MINUTE;
+    const windowStart = hourOfDay(start, startHour);
+    const windowEnd = hourOfDay(start, windowEndHour(endHour));
+    if (end <= windowStart || start > windowEnd) {
+      this.isVisible = false;
+      return;
+    }
+    if (start < windowStart) {
+      start = windowStart;
+      this.startPartial = true;
+    }
+    if (end > windowEnd) {
+      end = windowEnd;
+      this.endPartial = true;
+    }
+    const cell = miniDayCell(grid, calcDate);
+    if (!cell) {
+      this.isVisible = false;
+      return;
+    }
+    const row = miniRowGeometry(grid, cell, resourceRow, startHour, endHour);
+    this.topPx = row.top + 'px';
+    this.leftPx = (Math.trunc((start - windowStart) / MINUTE) / 15) * row.quarterWidth + row.left + 'px';
+    this.widthPx = (Math.trunc((end - start) / MINUTE) / 15) * row.quarterWidth + 'px';
+  }
+}

@@ -1,0 +1,38 @@
+import { windowEndHour } from '../../core/models/visible-appointment-span';
+
+/** Where a bar on a resource row of the mini schedule starts, and how wide a quarter-hour is there. */
+export interface MiniRowGeometry {
+  /** Top of the row within the box that holds the grid and the bar layers. */
+  top: number;
+  /** Left of the window's start within that box: the day cell's left plus 2 pixels. */
+  left: number;
+  /** Pixels per quarter-hour: the row's width within its side borders over the window's quarter-hours. */
+  quarterWidth: number;
+}
+
+/** The day cell of a day key within the drawn grid. */
+export function miniDayCell(grid: HTMLElement, dayKey: string): HTMLElement | null {
+  return grid.querySelector<HTMLElement>(`.mini-schedule-day[data-calcdate="${dayKey}"]`);
+}
+
+/**
+ * The layout offsets of the drawn grid for one row: the grid's top within the
+ * box, the cell's top and left within the grid, the row's top within the cell
+ * and its outer width (R, its two 1 px side borders included). The window runs
+ * from the start hour to the end hour's end (24 stays 24): Q = 4 x (E' - S)
+ * quarter-hours, each (R - 2) / Q pixels wide.
+ */
+export function miniRowGeometry(
+  grid: HTMLElement,
+  cell: HTMLElement,
+  row: HTMLElement,
+  startHour: number,
+  endHour: number,
+): MiniRowGeometry {
+  const quarters = 4 * (windowEndHour(endHour) - startHour);
+  return {
+    top: grid.offsetTop + cell.offsetTop + row.offsetTop,
+    left: cell.offsetLeft + 2,
+    quarterWidth: (row.offsetWidth - 2) / quarters,
+  };
+}

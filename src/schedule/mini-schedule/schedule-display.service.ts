@@ -1,0 +1,171 @@
+import { Injectable, inject } from '@angular/core';
+import { LookupService } from '../../core/lookups/lookup.service';
+import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
+import type { ScheduledAppointment } from '../../core/models/scheduled-appointment.model';
+import { VisibleAppointmentSpan, hourOfDay } from '../../core/models/visible-appointment-span';
+import { ScheduleStore } from '../store/schedule.store';
+import { MiniBlockedTimeSlotDimensions } from './mini-blocked-time-slot-dimensions';
+import { dayKey } from './mini-schedule-dates';
+import { miniDayCell, miniRowGeometry } from './mini-row-geometry';
+
+const DEFAULT_COLOR = '#cccccc';
+
+/** "#rgb" written out as "#rrggbb"; any other text as it is. */
+function expandShortHex(color: string): string {
+  return /^#[0-9a-f]{3}$/i.test(color) ? '#' + [...color.slice(1)].map((digit) => digit + digit).join('') : color;
+}
+
+/** Finds each resource row once for a run of items of the same resource and day. */
+class RowFinder {
+  private resourceId?: number;
+  private calcDate?: string;
+  private row?: HTMLElement;
+
+  constructor(private readonly store: ScheduleStore) {}
+
+  find(resourceId: number, calcDate: string): HTMLElement | undefined {
+    if (resourceId !== this.resourceId || calcDate !== this.calcDate) {
+      this.resourceId = resourceId;
+      this.calcDate = calcDate;
+      this.row = this.store.getMiniScheduleResourceRow(resourceId, calcDate);
+    }
+    return this.row;
+  }
+}
+
+/**
+ * Draws the mini schedule's bars over the grid the store holds: one bar per
+ * appointment (travel, then work) and per blocked time slot, placed from the
+ * grid's layout offsets at the store's visible hours. Bars are plain elements
+ * whose colours are style properties; they carry no text.
+ */
+@Injectable()
+export class ScheduleDisplayService {
+  private readonly scheduleStore = inject(ScheduleStore);
+  private readonly lookupService = inject(LookupService);
+
+  /** The bars of the store's appointments, in their order; an appointment without a row gets none. */
+  renderAllMiniScheduleAppointments(): DocumentFragment {
+    const fragment = document.createDocumentFragment();
+    const rows = new RowFinder(this.scheduleStore);
+    for (const appointment of this.scheduleStore.miniScheduleAppointments ?? []) {
+      const calcDate = dayKey(appointment.scheduledDateTime);
+      const row = rows.find(appointment.resourceId, calcDate);
+      if (!row) continue;
+      const bar = this.createNewMiniApptDiv(appointment, row, calcDate);
+      if (bar) fragment.appendChild(bar);
+    }
+    return fragment;
+  }
+
+  /**
+   * One appointment's bar, or nothing when it lies outside the visible hours
+   * or its row is not drawn. The row (and its day key) may be handed in when already found.
+   */
+  createNewMiniApptDiv(appointment: ScheduledAppointment, resourceRow?: HTMLElement, dayOfRow?: string): HTMLElement | undefined {
+    const startHour = this.scheduleStore.visibleStartHour ?? 0;
+    const endHour = this.scheduleStore.visibleEndHour ?? 23;
+    const span = new VisibleAppointmentSpan(appointment, startHour, endHour);
+    if (!span.isVisible) return undefined;
+
+    const grid = this.scheduleStore.miniScheduleTable;
+    const calcDate = dayOfRow ?? dayKey(appointment.scheduledDateTime);
+    const cell = grid ? miniDayCell(grid, calcDate) : null;
+    const row = resourceRow ?? this.scheduleStore.getMiniScheduleResourceRow(appointment.resourceId, calcDate);
+    if (!grid || !cell || !row) return undefined;
+
+    const place = miniRowGeometry(grid, cell, row, startHour, endHour);
+    const blockStart = span.appointmentBlockStart.getTime();
+    const minutesIn = Math.trunc((blockStart - hourOfDay(blockStart, startHour)) / 60_000);
+
+    const bar = document.createElement('div');
+    bar.className = 'mini-schedule-appointment-block';
+    bar.dataset['apptid'] = String(appointment.appointmentId);
+    bar.style.top = place.top + 'px';
+    bar.style.left = (minutesIn / 15) * place.quarterWidth + place.left + 'px';
+    if (span.startPartial) bar.classList.add('start-partial');
+    if (span.endPartial) bar.classList.add('end-partial');
+
+    if (appointment.travelMinutes && span.isTravelVisible) {
+      const travel = document.createElement('div');
+      travel.className = 'travel';
+      travel.style.width = (span.travelMinutes / 15) * place.quarterWidth + 'px';
+      const areaColor = appointment.removeServiceAreaColor ? this.completeStatusColor() : appointment.serviceAreaColor;
+      travel.style.backgroundColor = this.getColor(areaColor);
+      bar.appendChild(travel);
+    }
+    if (appointment.scheduledMinutes && span.isScheduledApptVisibile) {
+      const work = document.createElement('div');
+      work.className = 'appointment';
+      work.style.width = (span.scheduledMinutes / 15) * place.quarterWidth + 'px';
+      work.style.backgroundColor = this.getColor(appointment.appointmentStatusColor);
+      bar.appendChild(work);
+      if (appointment.creditHold) bar.style.border = '1px solid #FF0000';
+      else if (appointment.showBorderOnMiniSchedule) bar.style.border = '1px solid ' + (appointment.borderColor ?? '');
+      else bar.style.border = 'none';
+    }
+    return bar;
+  }
+
+  /** The bars of the store's blocked time slots, which it sorts by resource first (keeping the order within one). */
+  renderAllMiniBlockedTimeSlots(): DocumentFragment {
+    const fragment = document.createDocumentFragment();
+    const slots = this.scheduleStore.miniScheduleBlockedTimeSlots ?? [];
+    slots.sort((a, b) => a.resourceId - b.resourceId);
+    const rows = new RowFinder(this.scheduleStore);
+    for (const slot of slots) {
+      const calcDate = dayKey(slot.blockDateTime);
+      const row = rows.find(slot.resourceId, calcDate);
+      if (!row) continue;
+      const bar = this.createNewMiniBlockedTimeSlotDiv(slot, row, calcDate);
+      if (bar) fragment.appendChild(bar);
+    }
+    return fragment;
+  }
+
+  /** One blocked time slot's bar on its row, or nothing when it lies outside the visible hours. */
+  createNewMiniBlockedTimeSlotDiv(
+    blockedTimeSlot: BlockedTimeSlotModel,
+    resourceRow: HTMLElement,
+    calcDate: string,
+  ): HTMLElement | undefined {
+    const grid = this.scheduleStore.miniScheduleTable;
+    if (!grid) return undefined;
+    const dimensions = new MiniBlockedTimeSlotDimensions(
+      resourceRow,
+      grid,
+      blockedTimeSlot,
+      this.scheduleStore.visibleStartHour ?? 0,
+      this.scheduleStore.visibleEndHour ?? 23,
+      calcDate,
+    );
+    if (!dimensions.isVisible) return undefined;
+    const bar = document.createElement('div');
+    bar.className = 'mini-blocked-time-slot';
+    bar.dataset['blockedtimeslotid'] = String(blockedTimeSlot.blockedTimeSlotId);
+    bar.style.top = dimensions.topPx;
+    bar.style.left = dimensions.leftPx;
+    bar.style.width = dimensions.widthPx;
+    if (dimensions.startPartial) bar.classList.add('start-partial');
+    if (dimensions.endPartial) bar.classList.add('end-partial');
+    return bar;
+  }
+
+  /**
+   * The colour for a style: an empty text is the default grey; a "#" colour
+   * becomes its red, green and blue at 80 % ("#rgb" is written out first);
+   * any other text is used as it is.
+   */
+  getColor(color: string | null | undefined): string {
+    const text = expandShortHex(color || DEFAULT_COLOR);
+    if (!text.startsWith('#')) return text;
+    const part = (from: number) => parseInt(text.substring(from, from + 2), 16);
+    return 'rgba(' + part(1) + ', ' + part(3) + ', ' + part(5) + ', .80)';
+  }
+
+  /** The schedule colour of the active status "Complete" (the last one, should there be several). */
+  private completeStatusColor(): string | undefined {
+    const complete = this.lookupService.getAppointmentStatuses().filter((s) => s.description === 'Complete');
+    return complete[complete.length - 1]?.scheduleColor;
+  }
+}
