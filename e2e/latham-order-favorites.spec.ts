@@ -52,7 +52,12 @@ async function entriesOf(page: Page, dropDown: Locator): Promise<string[]> {
 
 async function choose(page: Page, dropDown: Locator, text: string): Promise<void> {
   await dropDown.locator('input').click();
-  await page.locator('.pivra-drop-down-item:visible', { hasText: new RegExp(`^${text}$`) }).click();
+  await page.locator('.pivra-drop-down-item:visible', { hasText: new RegExp(`^\\s*${escapeRegExp(text)}\\s*$`) }).click();
+  await expect(page.locator('.pivra-drop-down-list-group:visible')).toHaveCount(0);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /** Types into a customer search box and picks the hit whose title is `title`. */
@@ -189,7 +194,11 @@ test.describe('cover order favorites', () => {
     // Any further one is the line-item editor's own, for the new bill-to customer (it keeps its own price cache).
     expect(prices.length).toBeLessThanOrEqual(2);
     expect(await requestsAfter(standIn, before, '/lathamorders/getsystemitemsbyskus')).toHaveLength(1);
-    expect(await page.evaluate(() => (window as any).__lathamOrderPublications as number)).toBe(publishedBefore + 1);
+    // The load publishes once; a section may correct the loaded order once after it (the lid lengths follow a
+    // new track space), which is published once more.
+    const published = await page.evaluate(() => (window as any).__lathamOrderPublications as number);
+    expect(published - publishedBefore).toBeGreaterThanOrEqual(1);
+    expect(published - publishedBefore).toBeLessThanOrEqual(2);
 
     // Delete it: gone from the list, also after reloading the app.
     await bar(page).locator('.latham-order-favorites_delete').click();
