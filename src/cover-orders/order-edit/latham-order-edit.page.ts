@@ -41,7 +41,10 @@ import { LathamOrderDistributorComponent } from '../specs/header/latham-order-di
 import { LathamOrderHomeOwnerComponent } from '../specs/header/latham-order-home-owner.component';
 import { LathamOrderPurchaseOrderComponent } from '../specs/header/latham-order-purchase-order.component';
 import { LathamOrderNotesComponent } from '../specs/notes/latham-order-notes.component';
+import { LathamOrderOrderTypeComponent } from '../specs/order-type/latham-order-order-type.component';
 import { SpecContainerComponent } from '../specs/spec-container/spec-container.component';
+import { LathamOrderSystemComponent } from '../specs/system/latham-order-system.component';
+import { LathamOrderTrackComponent } from '../specs/track/latham-order-track.component';
 import { LathamOrderStore } from '../store/latham-order.store';
 import { LathamOrderSummarySpecsComponent } from '../summary/latham-order-summary-specs.component';
 import { SystemLogsComponent } from '../system-logs/system-logs.component';
@@ -89,6 +92,9 @@ export function isSummaryStatus(status: string | null | undefined): boolean {
     LathamOrderFavoritesComponent,
     LathamOrderBillToComponent,
     LathamOrderPurchaseOrderComponent,
+    LathamOrderOrderTypeComponent,
+    LathamOrderSystemComponent,
+    LathamOrderTrackComponent,
     LathamOrderNotesComponent,
     SystemLogsComponent,
     LathamOrderSummarySpecsComponent,
