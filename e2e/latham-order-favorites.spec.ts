@@ -88,6 +88,72 @@ async function addPart(page: Page, typed: string, sku: string): Promise<void> {
   await expect(userRows(page).first().locator('input[placeholder="Sku"]')).toHaveValue(sku);
 }
 
+/** Types a size or length into its field and leaves it, so its change event fires. */
+async function typeAndLeave(field: Locator, value: string): Promise<void> {
+  await field.fill(value);
+  await field.press('Tab');
+}
+
+const dropDownOf = (page: Page, element: string) => page.locator(`${element} pivra-drop-down`);
+
+/**
+ * The technical sections as the full order is filled: an Eclipse on a recessed vinyl liner pool, 16 ft by
+ * 32 ft. Each step waits for the line it brings, as a user sees the lines follow the form.
+ */
+async function fillTechnicalSections(page: Page): Promise<void> {
+  await choose(page, dropDownOf(page, 'latham-order-model-type'), 'Eclipse - Fully Automatic System');
+  await expect(systemRow(page, 'A2800')).toHaveCount(1);
+  await choose(page, dropDownOf(page, 'latham-order-unit-location'), 'Recessed');
+  await choose(page, dropDownOf(page, 'latham-order-pool-type'), 'Vinyl Liner');
+  await page.locator('latham-order-motor-side label', { hasText: 'Left' }).click();
+  await typeAndLeave(page.locator('latham-order-track-space .latham-order-track-space_feet'), '16');
+  await typeAndLeave(page.locator('latham-order-track-space .latham-order-track-space_inches'), '0');
+  await typeAndLeave(page.locator('latham-order-track-length .latham-order-track-length_feet'), '32');
+  await typeAndLeave(page.locator('latham-order-track-length .latham-order-track-length_inches'), '0');
+  await expect.poll(() => entriesOf(page, dropDownOf(page, 'latham-order-motor'))).toContain('Electric Std');
+  await choose(page, dropDownOf(page, 'latham-order-motor'), 'Electric Std');
+  await choose(page, dropDownOf(page, 'latham-order-control-type'), 'Standard Keyswitch');
+  await choose(page, dropDownOf(page, 'latham-order-track-type'), '403 Undertrack');
+  await expect(systemRow(page, 'A1434')).toHaveCount(1);
+  await choose(page, dropDownOf(page, 'latham-order-track-color'), 'Bronze');
+  await expect(systemRow(page, 'A0431')).toHaveCount(1);
+}
+
+/** What the technical sections show of the full order's specification. */
+async function expectFullOrderSpecification(page: Page): Promise<void> {
+  await expect(dropDownOf(page, 'latham-order-brand-type').locator('input')).toHaveValue('Coverstar');
+  await expect(dropDownOf(page, 'latham-order-model-type').locator('input')).toHaveValue('Eclipse - Fully Automatic System');
+  await expect(dropDownOf(page, 'latham-order-unit-location').locator('input')).toHaveValue('Recessed');
+  await expect(dropDownOf(page, 'latham-order-pool-type').locator('input')).toHaveValue('Vinyl Liner');
+  await expect(page.locator('latham-order-motor-side input[value="Left"]')).toBeChecked();
+  await expect(page.locator('latham-order-track-space .latham-order-track-space_feet')).toHaveValue('16');
+  await expect(page.locator('latham-order-track-space .latham-order-track-space_inches')).toHaveValue('0');
+  await expect(page.locator('latham-order-track-length .latham-order-track-length_feet')).toHaveValue('32');
+  await expect(page.locator('latham-order-track-length .latham-order-track-length_inches')).toHaveValue('0');
+  await expect(dropDownOf(page, 'latham-order-motor').locator('input')).toHaveValue('Electric Std');
+  await expect(dropDownOf(page, 'latham-order-control-type').locator('input')).toHaveValue('Standard Keyswitch');
+  await expect(dropDownOf(page, 'latham-order-track-type').locator('input')).toHaveValue('403 Undertrack');
+  await expect(dropDownOf(page, 'latham-order-track-color').locator('input')).toHaveValue('Bronze');
+}
+
+/** The specification the full order journey gives, as the stand-in keeps it. */
+const FULL_ORDER_SPECS = {
+  system: {
+    brandType: 'Coverstar',
+    modelType: 'Eclipse',
+    unitLocation: 'Recessed',
+    poolType: 'Vinyl Liner',
+    motorSide: 'Left',
+    trackSpaceFeet: 16,
+    trackSpaceInches: 0,
+    trackLengthFeet: 32,
+    trackLengthInches: 0,
+    motorType: 'Electric Std (41 RPM)',
+    controlType: 'Standard Keyswitch',
+  },
+  track: { trackType: 'Undertrack', trackColor: 'Bronze' },
+};
+
 /** The line kinds that are tax lines: tax, tax rates 1 to 3. */
 const TAX_KINDS = [1, 2, 3, 11];
 
@@ -109,7 +175,9 @@ test.describe('cover order favorites', () => {
     await expect.poll(() => entriesOf(page, billTo)).toEqual(['Distributor', 'Builder', 'Home Owner']);
     const po = page.locator('latham-order-purchase-order input');
     await po.fill('PO-1001');
-    await po.press('Tab');
+    await po.blur();
+    await fillTechnicalSections(page);
+    await expect(systemRow(page, 'A2800').locator('.li-price')).toHaveText('$5,600.25');
     await addPart(page, 'chl', 'CHL-TAB-25');
     await expect(userRows(page).first().locator('input[placeholder="Price"]')).not.toHaveValue('$0.00');
 
@@ -130,7 +198,13 @@ test.describe('cover order favorites', () => {
     const saved = held[1];
     expect(saved).toMatchObject({
       active: true,
-      orderSpecs: { distributor: { customerId: 501 }, builder: { customerId: 602 }, homeOwner: { customerId: 703 } },
+      orderSpecs: {
+        distributor: { customerId: 501 },
+        builder: { customerId: 602 },
+        homeOwner: { customerId: 703 },
+        billing: { billTo: 'Distributor' },
+        ...FULL_ORDER_SPECS,
+      },
     });
     expect(saved.addedItems.some((l: any) => l.isSystemLineItem)).toBe(false);
     expect(saved.addedItems.some((l: any) => TAX_KINDS.includes(l.lineItemType))).toBe(false);
@@ -184,6 +258,7 @@ test.describe('cover order favorites', () => {
     await expect(tabs.locator('input[placeholder="Price"]')).toHaveValue('$62.50');
     await expect(systemRow(page, 'A2800').locator('.li-price')).toHaveText('$5,305.50');
     await expect(bar(page).locator('.latham-order-favorites_save')).toBeVisible();
+    await expectFullOrderSpecification(page);
 
     // One customer read, the bar's one price request, then one load: one publication and one repricing rebuild.
     const [read] = await requestsAfter(standIn, before, '/customers/getCustomer');
