@@ -126,7 +126,8 @@ test.describe('cover order: order type, system and track', () => {
     await expect(trackColor.locator('input')).toHaveValue('Standard');
     await choose(page, trackColor, 'Bronze');
     await expect(lineRow(page, 'A0431')).toHaveCount(1);
-    await expect.poll(() => skus(page)).toEqual(['A2800', 'A1434', 'A0431']);
+    // The cover's default fabric brings its line after the system's.
+    await expect.poll(() => skus(page)).toEqual(['A2800', 'A0948', 'A1434', 'A0431']);
 
     // A new track length: through the track length's lock, one announcement, a publication or two and one
     // rebuild that keeps the part numbers, so the server is not asked for prices.
@@ -141,13 +142,13 @@ test.describe('cover order: order type, system and track', () => {
     expect(after.publications - before.publications).toBeGreaterThanOrEqual(1);
     expect(after.publications - before.publications).toBeLessThanOrEqual(3);
     expect(await standIn.requests(PRICED_ITEMS)).toHaveLength(pricedBefore);
-    await expect.poll(() => skus(page)).toEqual(['A2800', 'A1434', 'A0431']);
+    await expect.poll(() => skus(page)).toEqual(['A2800', 'A0948', 'A1434', 'A0431']);
 
     // RHG: the colour is cleared and then defaults to gray; its parts replace the undertrack's.
     await choose(page, trackType, 'RHG');
     await expect(trackColor.locator('input')).toHaveValue('Gray');
     await expect.poll(() => entriesOf(page, trackColor)).toEqual(['Gray', 'Tan']);
-    await expect.poll(() => skus(page)).toEqual(['A2800', 'A1432', 'A1531']);
+    await expect.poll(() => skus(page)).toEqual(['A2800', 'A0948', 'A1432', 'A1531']);
 
     await page.locator('#latham-order-save').click();
     await expect(page.locator('.pivra-toast', { hasText: 'Order Saved' })).toBeVisible();
