@@ -110,6 +110,7 @@ async function fillTechnicalSections(page: Page): Promise<void> {
   await typeAndLeave(page.locator('latham-order-track-space .latham-order-track-space_inches'), '0');
   await typeAndLeave(page.locator('latham-order-track-length .latham-order-track-length_feet'), '32');
   await typeAndLeave(page.locator('latham-order-track-length .latham-order-track-length_inches'), '0');
+  await expect(systemRow(page, 'A0948').locator('.li-qty')).toHaveText('512');
   await expect.poll(() => entriesOf(page, dropDownOf(page, 'latham-order-motor'))).toContain('Electric Std');
   await choose(page, dropDownOf(page, 'latham-order-motor'), 'Electric Std');
   await choose(page, dropDownOf(page, 'latham-order-control-type'), 'Standard Keyswitch');
@@ -117,6 +118,11 @@ async function fillTechnicalSections(page: Page): Promise<void> {
   await expect(systemRow(page, 'A1434')).toHaveCount(1);
   await choose(page, dropDownOf(page, 'latham-order-track-color'), 'Bronze');
   await expect(systemRow(page, 'A0431')).toHaveCount(1);
+  await page.locator('latham-order-fabric-color .fabric-color_swatch', { hasText: 'Navy' }).click();
+  await choose(page, dropDownOf(page, 'latham-order-webbing-type'), 'Heat Sealed Color');
+  await typeAndLeave(page.locator('latham-order-roller-wrap .latham-order-roller-wrap_input'), '3');
+  await choose(page, dropDownOf(page, 'latham-order-lid-type'), 'Aluminum Lid w/Hinge');
+  await expect(systemRow(page, 'A0957')).toHaveCount(1);
 }
 
 /** What the technical sections show of the full order's specification. */
@@ -134,6 +140,10 @@ async function expectFullOrderSpecification(page: Page): Promise<void> {
   await expect(dropDownOf(page, 'latham-order-control-type').locator('input')).toHaveValue('Standard Keyswitch');
   await expect(dropDownOf(page, 'latham-order-track-type').locator('input')).toHaveValue('403 Undertrack');
   await expect(dropDownOf(page, 'latham-order-track-color').locator('input')).toHaveValue('Bronze');
+  await expect(page.locator('latham-order-fabric-color .fabric-color_swatch.selected')).toHaveText('Navy');
+  await expect(dropDownOf(page, 'latham-order-webbing-type').locator('input')).toHaveValue('Heat Sealed Color');
+  await expect(page.locator('latham-order-roller-wrap .latham-order-roller-wrap_input')).toHaveValue('3');
+  await expect(dropDownOf(page, 'latham-order-lid-type').locator('input')).toHaveValue('Aluminum Lid w/Hinge');
 }
 
 /** The specification the full order journey gives, as the stand-in keeps it. */
@@ -152,6 +162,8 @@ const FULL_ORDER_SPECS = {
     controlType: 'Standard Keyswitch',
   },
   track: { trackType: 'Undertrack', trackColor: 'Bronze' },
+  cover: { fabricColor: 'Navy', webbingType: 'Heat Sealed Color', rollerWrap: 3 },
+  lid: { lidType: 'Aluminum Lid w/Hinge' },
 };
 
 /** The line kinds that are tax lines: tax, tax rates 1 to 3. */
