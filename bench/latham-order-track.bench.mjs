@@ -9,16 +9,12 @@
 // of its own; that time is reported beside. Also what the commit sets going, from the page's counters and the
 // stand-in's request log: one announcement, at most three publications, one rebuild and no priced-items request
 // (the part numbers stay).
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { join } from 'node:path';
+import { buildApp, launchBrowser, median, root, startStandIn } from './harness.mjs';
 
-const root = resolve(new URL('..', import.meta.url).pathname);
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8288) + 7;
-const appDir = join(root, 'dist/bench-standin');
 /** The seeded Eclipse quote: UltraGard III fabric ("A0948") over a 16 ft by 32 ft track. */
 const QUOTE_ID = 1001;
 const FABRIC_SKU = 'A0948';
@@ -27,32 +23,9 @@ const NEW_FABRIC_QUANTITY = '544';
 /** The timed waits of a commit: the track length's lock poll, the store's quiet before the rebuild, the rule engine's lock poll. */
 const TIMED_WAITS_MS = 200 + 500 + 200;
 
-const build = spawnSync(
-  join(root, 'node_modules/.bin/ng'),
-  ['build', '--configuration', 'standin', '--output-path', appDir, '--progress=false'],
-  { cwd: root, env: { ...process.env, NG_CLI_ANALYTICS: 'false' }, stdio: ['ignore', 'ignore', 'inherit'] },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+buildApp();
 
-const standIn = spawn(
-  process.execPath,
-  [
-    join(root, 'node_modules/tsx/dist/cli.mjs'),
-    'server/main.ts',
-    '--port',
-    String(APP_PORT),
-    '--test-hooks',
-    '--static',
-    join(appDir, 'browser'),
-  ],
-  { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-);
-process.on('exit', () => standIn.kill('SIGTERM'));
-await new Promise((ok, fail) => {
-  const timer = setTimeout(() => fail(new Error('stand-in did not start')), 20000);
-  standIn.stdout.on('data', (d) => String(d).includes('listening on') && (clearTimeout(timer), ok()));
-  standIn.once('exit', (code) => fail(new Error('stand-in exited with ' + code)));
-});
+const standIn = await startStandIn(APP_PORT);
 
 const base = `http://localhost:${APP_PORT}`;
 const hook = (path, data) =>
@@ -61,7 +34,7 @@ const hook = (path, data) =>
     data === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) },
   ).then((r) => r.json());
 
-const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
+const browser = await launchBrowser();
 
 /** In the page: the counters of the development route. */
 const readCounts = () => ({
@@ -205,11 +178,6 @@ async function measure() {
     },
   };
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 try {
   // Warm the server and the disk cache once.
