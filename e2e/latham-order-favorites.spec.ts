@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signInAs, test, type StandInHandle } from './fixtures';
+import { FULL_ORDER_LINES, fillFullOrder, pickCustomer, systemLines } from './latham-order-steps';
 
 /** The favorite the stand-in keeps for Blue Lagoon Pools. */
 const SEEDED = 'Eclipse 16x32';
@@ -60,15 +61,6 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Types into a customer search box and picks the hit whose title is `title`. */
-async function pickCustomer(page: Page, section: string, typed: string, title: string): Promise<void> {
-  const box = page.locator(`${section} customer-search input`);
-  await box.fill('');
-  await box.pressSequentially(typed);
-  await page.locator('body > .pivra-auto-complete:visible .pivra-auto-complete_item', { hasText: title }).first().click();
-  await expect(box).toHaveValue(title);
-}
-
 /** The stand-in's requests to `path` made after the request numbered `seq`. */
 async function requestsAfter(standIn: StandInHandle, seq: number, path: string): Promise<any[]> {
   return (await standIn.requests(path)).filter((r) => r.seq > seq);
@@ -88,42 +80,7 @@ async function addPart(page: Page, typed: string, sku: string): Promise<void> {
   await expect(userRows(page).first().locator('input[placeholder="Sku"]')).toHaveValue(sku);
 }
 
-/** Types a size or length into its field and leaves it, so its change event fires. */
-async function typeAndLeave(field: Locator, value: string): Promise<void> {
-  await field.fill(value);
-  await field.press('Tab');
-}
-
 const dropDownOf = (page: Page, element: string) => page.locator(`${element} pivra-drop-down`);
-
-/**
- * The technical sections as the full order is filled: an Eclipse on a recessed vinyl liner pool, 16 ft by
- * 32 ft. Each step waits for the line it brings, as a user sees the lines follow the form.
- */
-async function fillTechnicalSections(page: Page): Promise<void> {
-  await choose(page, dropDownOf(page, 'latham-order-model-type'), 'Eclipse - Fully Automatic System');
-  await expect(systemRow(page, 'A2800')).toHaveCount(1);
-  await choose(page, dropDownOf(page, 'latham-order-unit-location'), 'Recessed');
-  await choose(page, dropDownOf(page, 'latham-order-pool-type'), 'Vinyl Liner');
-  await page.locator('latham-order-motor-side label', { hasText: 'Left' }).click();
-  await typeAndLeave(page.locator('latham-order-track-space .latham-order-track-space_feet'), '16');
-  await typeAndLeave(page.locator('latham-order-track-space .latham-order-track-space_inches'), '0');
-  await typeAndLeave(page.locator('latham-order-track-length .latham-order-track-length_feet'), '32');
-  await typeAndLeave(page.locator('latham-order-track-length .latham-order-track-length_inches'), '0');
-  await expect(systemRow(page, 'A0948').locator('.li-qty')).toHaveText('512');
-  await expect.poll(() => entriesOf(page, dropDownOf(page, 'latham-order-motor'))).toContain('Electric Std');
-  await choose(page, dropDownOf(page, 'latham-order-motor'), 'Electric Std');
-  await choose(page, dropDownOf(page, 'latham-order-control-type'), 'Standard Keyswitch');
-  await choose(page, dropDownOf(page, 'latham-order-track-type'), '403 Undertrack');
-  await expect(systemRow(page, 'A1434')).toHaveCount(1);
-  await choose(page, dropDownOf(page, 'latham-order-track-color'), 'Bronze');
-  await expect(systemRow(page, 'A0431')).toHaveCount(1);
-  await page.locator('latham-order-fabric-color .fabric-color_swatch', { hasText: 'Navy' }).click();
-  await choose(page, dropDownOf(page, 'latham-order-webbing-type'), 'Heat Sealed Color');
-  await typeAndLeave(page.locator('latham-order-roller-wrap .latham-order-roller-wrap_input'), '3');
-  await choose(page, dropDownOf(page, 'latham-order-lid-type'), 'Aluminum Lid w/Hinge');
-  await expect(systemRow(page, 'A0957')).toHaveCount(1);
-}
 
 /** What the technical sections show of the full order's specification. */
 async function expectFullOrderSpecification(page: Page): Promise<void> {
@@ -176,19 +133,9 @@ test.describe('cover order favorites', () => {
     consoleErrors,
   }) => {
     await openNewOrder(page, standIn);
-    await choose(page, page.locator('latham-order-distributor pivra-drop-down'), 'Gulf Pool Supply');
-    // Billed by default once the choice is published (which also settles the builder).
-    await expect(page.locator('latham-order-bill-to pivra-drop-down input')).toHaveValue('Distributor');
-    await pickCustomer(page, 'latham-order-builder', 'coastal', 'Coastal Builders');
-    // The publication after the pick lists the builder (and has emptied the home owner, which had none).
-    const billTo = page.locator('latham-order-bill-to pivra-drop-down');
-    await expect.poll(() => entriesOf(page, billTo)).toEqual(['Distributor', 'Builder']);
-    await pickCustomer(page, 'latham-order-home-owner', 'lindqvist', 'Casey Lindqvist');
-    await expect.poll(() => entriesOf(page, billTo)).toEqual(['Distributor', 'Builder', 'Home Owner']);
-    const po = page.locator('latham-order-purchase-order input');
-    await po.fill('PO-1001');
-    await po.blur();
-    await fillTechnicalSections(page);
+    // Filled as the full order journey fills it: its part-number lines at the distributor's prices.
+    await fillFullOrder(page);
+    expect(await systemLines(page)).toEqual(FULL_ORDER_LINES);
     await expect(systemRow(page, 'A2800').locator('.li-price')).toHaveText('$5,600.25');
     await addPart(page, 'chl', 'CHL-TAB-25');
     await expect(userRows(page).first().locator('input[placeholder="Price"]')).not.toHaveValue('$0.00');
@@ -215,6 +162,7 @@ test.describe('cover order favorites', () => {
         builder: { customerId: 602 },
         homeOwner: { customerId: 703 },
         billing: { billTo: 'Distributor' },
+        shipping: { shipTo: 'Company', carrier: 'UPS', standardShipDay: true },
         ...FULL_ORDER_SPECS,
       },
     });
