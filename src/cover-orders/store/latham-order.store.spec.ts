@@ -102,7 +102,7 @@ const rows: Row[] = [
     check: (_h, derived) => expect(derived).toBe(10),
   },
   {
-    name: 'a chain still announcing after ten publications is stopped at the eleventh; a later announcement publishes and rebuilds',
+    name: 'a chain still announcing after ten publications is stopped at the eleventh, its lines rebuilt then; a later announcement publishes and rebuilds',
     steps: [
       [
         0,
@@ -121,7 +121,12 @@ const rows: Row[] = [
     ],
     onPublish: (h, n) => h.chain && h.emit(`chain:step${n}`),
     until: 2600,
-    events: [...publications(100, 1000), 'publish@1800 #77', 'rebuild@2200 customer=101 reprice=false'],
+    events: [
+      ...publications(100, 1000),
+      'rebuild@1100 customer=101 reprice=false',
+      'publish@1800 #77',
+      'rebuild@2200 customer=101 reprice=false',
+    ],
     errors: ['Order: 77 | Too many Latham store passes'],
   },
   {
@@ -139,7 +144,13 @@ const rows: Row[] = [
     // The load holds its lock at 750: its publication restarts the chain, which is stopped at 1850.
     onPublish: (h, n) => h.chain && h.emit(`chain:step${n}`),
     until: 2500,
-    events: [...publications(100, 700), 'rebuild@750 customer=101 reprice=true', 'publish@750 #77', ...publications(850, 1750)],
+    events: [
+      ...publications(100, 700),
+      'rebuild@750 customer=101 reprice=true',
+      'publish@750 #77',
+      ...publications(850, 1750),
+      'rebuild@1850 customer=101 reprice=false',
+    ],
     errors: ['Order: 77 | Too many Latham store passes'],
   },
   {

@@ -192,7 +192,7 @@ export class LathamOrderStore {
     );
   }
 
-  /** The publication timer: counts the pass and publishes the order as it is now; the eleventh pass stops the chain. */
+  /** The publication timer: counts the pass and publishes the order as it is now; the eleventh pass stops the chain and rebuilds its lines. */
   private publish(): void {
     LathamOrderStore.publicationTimer = undefined;
     const order = LathamOrderStore.heldOrder;
@@ -201,9 +201,10 @@ export class LathamOrderStore {
       clearTimeout(LathamOrderStore.lineRebuildTimer);
       LathamOrderStore.lineRebuildTimer = undefined;
       console.error('Order: ' + order?.orderId + ' | Too many Latham store passes');
-      // The stop ends the chain, so the next announcement starts a new one.
-      LathamOrderStore.passCounter = 0;
-      LathamOrderStore.emitHistory = [];
+      // The stop ends the chain (the rebuild starts the count and the history anew, so the next announcement
+      // starts a new one). The lines are still rebuilt from the order as the stopped chain left it: without
+      // that they would stay those of an earlier specification, and a save would send them so.
+      void this.rebuildLines();
       return;
     }
     if (order) this.lathamOrderSubject.next(order);
