@@ -110,18 +110,53 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
     this.grid.nativeElement.replaceChildren(rows);
   }
 
+  /**
+   * Gives each slot the pixel box of its drawn cell. The cells are measured
+   * together, when a slot's box is first asked for (a box placed on the
+   * rows): a column without boxes to place costs no layout of the page.
+   */
   private measureRows(slots: TimeSlot[]): void {
-    const cells = new Map<string, HTMLElement>();
-    for (const cell of Array.from(this.grid.nativeElement.querySelectorAll<HTMLElement>('.time-slot-detail'))) {
-      cells.set(cell.dataset['calchour'] ?? '', cell);
-    }
-    for (const slot of slots) {
-      const cell = cells.get(slot.calcHour);
-      if (!cell) continue;
-      slot.top = cell.offsetTop;
-      slot.left = cell.offsetLeft;
-      slot.width = cell.offsetWidth;
-      slot.height = cell.offsetHeight;
-    }
+    const grid = this.grid.nativeElement;
+    let measured = false;
+    const measure = () => {
+      if (measured) return;
+      measured = true;
+      const cells = new Map<string, HTMLElement>();
+      for (const cell of Array.from(grid.querySelectorAll<HTMLElement>('.time-slot-detail'))) {
+        cells.set(cell.dataset['calchour'] ?? '', cell);
+      }
+      for (const slot of slots) {
+        const cell = cells.get(slot.calcHour);
+        if (!cell) continue;
+        slot.top = cell.offsetTop;
+        slot.left = cell.offsetLeft;
+        slot.width = cell.offsetWidth;
+        slot.height = cell.offsetHeight;
+      }
+    };
+    for (const slot of slots) measuredOnRead(slot, measure);
+  }
+}
+
+/** The slot's box fields, read through `measure` the first time one of them is read, plain fields after. */
+function measuredOnRead(slot: TimeSlot, measure: () => void): void {
+  const fields = ['top', 'left', 'width', 'height'] as const;
+  const pending = () => {
+    for (const field of fields) delete (slot as Partial<Record<(typeof fields)[number], number>>)[field];
+    measure();
+  };
+  for (const field of fields) {
+    Object.defineProperty(slot, field, {
+      configurable: true,
+      enumerable: true,
+      get(): number | undefined {
+        pending();
+        return slot[field];
+      },
+      set(value: number | undefined): void {
+        pending();
+        slot[field] = value;
+      },
+    });
   }
 }
