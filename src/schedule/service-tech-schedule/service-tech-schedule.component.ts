@@ -70,8 +70,10 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
     }
 
     const slots: TimeSlot[] = [];
+    const [year, month, date] = [day.year(), day.month(), day.date()];
     for (let hour = this.dayStartHour; hour <= this.dayEndHour; hour++) {
-      for (const minute of [0, 15, 30, 45]) slots.push(new TimeSlot(day.hour(hour).minute(minute)));
+      // The local time of the quarter-hour on the day, as day.hour(hour).minute(minute) gives it.
+      for (const minute of [0, 15, 30, 45]) slots.push(new TimeSlot(new Date(year, month, date, hour, minute)));
     }
     this.drawRows(slots);
     this.measureRows(slots);
