@@ -20,6 +20,7 @@ import {
 const day = new Date(2025, 4, 1);
 const appointments: ScheduledAppointment[] = [8, 10, 13, 15].map((hour, i) => ({
   appointmentId: i + 1,
+  resourceId: 1,
   scheduledDateTime: `2025-05-01T${String(hour).padStart(2, '0')}:00:00`,
   scheduledMinutes: 60,
   travelMinutes: 30,
