@@ -9,14 +9,20 @@
 //    detail cells, boxes, resource sections, mini cells, resource rows, bars), counted on the same page.
 // It also reports the signed-in start to the first day drawn against the plain Ionic tabs page
 // (bench/plain-tabs) to its first tab drawn.
-import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  buildApp,
+  buildPlainTabs,
+  launchBrowser,
+  median,
+  root,
+  startPlainServer,
+  startStandIn,
+  testHooks,
+  throttleCpu,
+} from './harness.mjs';
 
-const root = resolve(new URL('..', import.meta.url).pathname);
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const THROTTLE = 4;
 const MANY = 20;
@@ -26,61 +32,16 @@ const BLOCKED_PER_DAY = 1;
 const LIMITS = { open: 1.5, swipe: 2, elements: 1.5 };
 const PORT = Number(process.env.BENCH_PORT ?? 8288) + 3;
 const PLAIN_PORT = PORT + 1;
-const appDir = join(root, 'dist/bench-standin');
-const plainDir = join(root, 'dist/bench-plain-tabs');
-const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
 
-function build(cwd, args) {
-  const result = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', ...args, '--progress=false'], {
-    cwd,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-build(root, ['--configuration', 'standin', '--output-path', appDir]);
-build(join(root, 'bench/plain-tabs'), []);
+buildApp();
+buildPlainTabs();
 
-const standIn = spawn(
-  process.execPath,
-  [
-    join(root, 'node_modules/tsx/dist/cli.mjs'),
-    'server/main.ts',
-    '--port',
-    String(PORT),
-    '--test-hooks',
-    '--static',
-    join(appDir, 'browser'),
-  ],
-  { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-);
-process.on('exit', () => standIn.kill('SIGTERM'));
-await new Promise((ok, fail) => {
-  const timer = setTimeout(() => fail(new Error('stand-in did not start')), 20000);
-  standIn.stdout.on('data', (d) => String(d).includes('listening on') && (clearTimeout(timer), ok()));
-  standIn.once('exit', (code) => fail(new Error('stand-in exited with ' + code)));
-});
-const hook = (path, data) =>
-  fetch(`http://localhost:${PORT}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(data ?? {}),
-  }).then((r) => r.json());
+const standIn = await startStandIn(PORT);
+const hook = testHooks(PORT);
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
-const plainServer = await new Promise((ok, fail) => {
-  const dir = join(plainDir, 'browser');
-  const server = createServer((req, res) => {
-    let file = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  server.once('error', fail);
-  server.listen(PLAIN_PORT, () => ok(server));
-});
+const plainServer = await startPlainServer(PLAIN_PORT);
 
-const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
+const browser = await launchBrowser();
 
 /**
  * In the page: resolves, once the frame that draws it is done, with the time at which slide `index` shows `resources`
@@ -135,9 +96,7 @@ async function openApp(resources, hash) {
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   await page.addInitScript((t) => localStorage.setItem('jwt_token', t), token);
-  const cdp = await context.newCDPSession(page);
-  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await throttle(THROTTLE);
+  const throttle = await throttleCpu(context, page, THROTTLE);
   await page.goto(`http://localhost:${PORT}/#${hash}`);
   return { context, page, errors, throttle };
 }
@@ -212,8 +171,7 @@ async function oneRun(resources) {
 async function plainRun() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await throttleCpu(context, page, THROTTLE);
   await page.goto(`http://localhost:${PLAIN_PORT}/`);
   const ms = await page.evaluate(
     () =>
@@ -231,10 +189,6 @@ async function plainRun() {
   return ms;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const fmt = (ms) => ms.toFixed(0).padStart(6) + ' ms';
 
 let exitCode = 0;

@@ -4,53 +4,21 @@
 // anew, as a ratio to a plain 200-row table of the same fields on the same page that only sums its
 // amounts, measured side by side in one run (alternating, median). Also counts the rows an edit draws
 // anew: rows are tracked by uuid, so only the blank row (new at every recalculation) may be.
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { join } from 'node:path';
+import { buildApp, launchBrowser, median, root, startStandIn, testHooks, throttleCpu } from './harness.mjs';
 
-const root = resolve(new URL('..', import.meta.url).pathname);
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const THROTTLE = 4;
 const LIMIT = 3;
 const PORT = Number(process.env.BENCH_PORT ?? 8288) + 2;
-const appDir = join(root, 'dist/bench-standin');
 
-const build = spawnSync(
-  join(root, 'node_modules/.bin/ng'),
-  ['build', '--configuration', 'standin', '--output-path', appDir, '--progress=false'],
-  { cwd: root, env: { ...process.env, NG_CLI_ANALYTICS: 'false' }, stdio: ['ignore', 'ignore', 'inherit'] },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+buildApp();
 
-const standIn = spawn(
-  process.execPath,
-  [
-    join(root, 'node_modules/tsx/dist/cli.mjs'),
-    'server/main.ts',
-    '--port',
-    String(PORT),
-    '--test-hooks',
-    '--static',
-    join(appDir, 'browser'),
-  ],
-  { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-);
-process.on('exit', () => standIn.kill('SIGTERM'));
-await new Promise((ok, fail) => {
-  const timer = setTimeout(() => fail(new Error('stand-in did not start')), 20000);
-  standIn.stdout.on('data', (d) => String(d).includes('listening on') && (clearTimeout(timer), ok()));
-  standIn.once('exit', (code) => fail(new Error('stand-in exited with ' + code)));
-});
-const hook = (path, data) =>
-  fetch(`http://localhost:${PORT}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(data ?? {}),
-  }).then((r) => r.json());
+const standIn = await startStandIn(PORT);
+const hook = testHooks(PORT);
 
-const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
+const browser = await launchBrowser();
 
 /** What each kind of page is measured by: its quantity fields and the element that shows the total. */
 const KINDS = {
@@ -115,18 +83,12 @@ async function measure(kind) {
   await page.waitForFunction((s) => document.querySelectorAll(s).length >= 200, selectors.quantity, { timeout: 60000 });
   // The editor settles its first recalculation; then nothing is pending.
   await page.waitForTimeout(500);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await throttleCpu(context, page, THROTTLE);
   const result = await page.evaluate(editInPage, selectors);
   await context.close();
   if (errors.length) throw new Error(`${kind}: ${errors.join('\n')}`);
   return result;
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 let exitCode = 0;
 try {

@@ -41,7 +41,6 @@ async function expectLoginPage(page: Page, address: string): Promise<void> {
   await expect(page, address).toHaveURL(/#\/login$/);
   await expect(page.locator('#login-submit'), address).toBeVisible();
   await expect(page.locator('ion-tab-bar'), address).toHaveCount(0);
-  await expect(page.locator('app-placeholder'), address).toHaveCount(0);
   await expect(page.locator('ion-menu'), address).toHaveCount(0);
 }
 

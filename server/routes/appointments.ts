@@ -104,6 +104,12 @@ const GUARDED_FIELDS = [
  */
 export const appointmentsArea: Area = (api, s) => {
   const schedule = (c: Context<Env>) => new CompanySchedule(s, c);
+  /** The company's appointments that `keep` lets through, as schedule records in time order. */
+  const scheduledWhere = (sc: CompanySchedule, keep: (a: AppointmentRecord) => boolean) =>
+    sc.appointments
+      .filter(keep)
+      .sort(byTime)
+      .map((a) => sc.scheduled(a));
 
   // Reads.
 
@@ -121,23 +127,13 @@ export const appointmentsArea: Area = (api, s) => {
   api.get('/appointments/getscheduledappointmentsfordaterange', (c) => {
     const sc = schedule(c);
     const range = queryRange(c);
-    return c.json(
-      sc.appointments
-        .filter((a) => inRange(a.scheduledDateTime, range))
-        .sort(byTime)
-        .map((a) => sc.scheduled(a)),
-    );
+    return c.json(scheduledWhere(sc, (a) => inRange(a.scheduledDateTime, range)));
   });
 
   api.post('/appointments/getscheduledappointments', jsonBody(TimeRange), (c) => {
     const sc = schedule(c);
     const range = bodyRange(c, c.req.valid('json'));
-    return c.json(
-      sc.appointments
-        .filter((a) => inRange(a.scheduledDateTime, range))
-        .sort(byTime)
-        .map((a) => sc.scheduled(a)),
-    );
+    return c.json(scheduledWhere(sc, (a) => inRange(a.scheduledDateTime, range)));
   });
 
   api.post('/appointments/getscheduledappointmentsforcurrentuser', jsonBody(TimeRange), (c) => {
@@ -145,12 +141,7 @@ export const appointmentsArea: Area = (api, s) => {
     const range = bodyRange(c, c.req.valid('json'));
     const own = sc.ownResource?.['resourceId'];
     if (own === undefined) return c.json([]);
-    return c.json(
-      sc.appointments
-        .filter((a) => a.resourceId === own && inRange(a.scheduledDateTime, range))
-        .sort(byTime)
-        .map((a) => sc.scheduled(a)),
-    );
+    return c.json(scheduledWhere(sc, (a) => a.resourceId === own && inRange(a.scheduledDateTime, range)));
   });
 
   api.get('/appointments/getblockedtimeslots', (c) => {
@@ -183,12 +174,7 @@ export const appointmentsArea: Area = (api, s) => {
   api.get('/appointments/getscheduledappointmentsforjob', (c) => {
     const sc = schedule(c);
     const job = sc.job(queryInt(c, 'jobId'));
-    return c.json(
-      sc.appointments
-        .filter((a) => a.jobId === job.jobId)
-        .sort(byTime)
-        .map((a) => sc.scheduled(a)),
-    );
+    return c.json(scheduledWhere(sc, (a) => a.jobId === job.jobId));
   });
 
   // Finished appointments: the company in the query must be the caller's.
@@ -196,12 +182,7 @@ export const appointmentsArea: Area = (api, s) => {
     const sc = schedule(c);
     if (queryInt(c, 'companyId') !== sc.companyId) throw forbidden('Only your own company can be read.');
     const range = queryRange(c);
-    return c.json(
-      sc.appointments
-        .filter((a) => a.finishedTime !== null && inRange(a.scheduledDateTime, range) && keep(a, sc))
-        .sort(byTime)
-        .map((a) => sc.scheduled(a)),
-    );
+    return c.json(scheduledWhere(sc, (a) => a.finishedTime !== null && inRange(a.scheduledDateTime, range) && keep(a, sc)));
   };
   api.get('/appointments/getcompletedappointmentsbyuser', (c) => {
     const userId = queryInt(c, 'userId');

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ItemModel } from '../../core/models/item.model';
-import { type ServiceCall, expectServiceCall } from '../testing/service-calls';
+import { type ServiceCall, expectServiceCall } from '../../core/testing/service-calls';
 import { ItemsService } from './items.service';
 
 const part = Object.assign(new ItemModel(), { itemId: 302, sku: 'FLT-CART-100', description: 'Filter cartridge', cost: 55 });

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { type ServiceCall, expectServiceCall } from '../testing/service-calls';
+import { type ServiceCall, expectServiceCall } from '../../core/testing/service-calls';
 import type { PurchaseOrderModel } from './purchase-order.model';
 import { PurchaseOrdersService } from './purchase-orders.service';
 import { ReceivingService } from './receiving.service';

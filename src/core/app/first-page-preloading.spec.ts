@@ -28,7 +28,7 @@ describe('FirstPagePreloading', () => {
   const entered = (tag: string) => document.body.appendChild(document.createElement(tag)).dispatchEvent(new CustomEvent('ionViewDidEnter'));
 
   it.each([
-    ['/tabs/schedule', 'app-placeholder'],
+    ['/tabs/schedule', 'app-schedule'],
     ['/login', 'app-login'],
     ['/appointment-details/7', 'app-appointment-details'],
   ])('holds every preload through the landing page, then loads them once %s has entered and is drawn', async (firstPage, element) => {
@@ -77,7 +77,7 @@ describe('FirstPagePreloading', () => {
     expect(loaded).toEqual(expect.arrayContaining(first));
     expect(loaded).toHaveLength(first.length);
     navigated('/tabs/' + first[0]);
-    entered('app-placeholder');
+    entered('app-schedule');
     await vi.advanceTimersByTimeAsync(100);
     expect(loaded).toHaveLength(7);
   });

@@ -27,12 +27,17 @@ import { LathamOrderHelpersService } from '../helpers/latham-order-helpers.servi
 import { LathamOrderStatus } from '../models/latham-order-status';
 import type { LathamOrderModel } from '../models/latham-order.model';
 import { LathamOrdersService } from '../services/latham-orders.service';
+import { LathamOrderCoverComponent } from '../specs/cover/latham-order-cover.component';
 import { LathamOrderBillToComponent } from '../specs/header/latham-order-bill-to.component';
 import { LathamOrderBuilderComponent } from '../specs/header/latham-order-builder.component';
 import { LathamOrderDistributorComponent } from '../specs/header/latham-order-distributor.component';
 import { LathamOrderHomeOwnerComponent } from '../specs/header/latham-order-home-owner.component';
 import { LathamOrderPurchaseOrderComponent } from '../specs/header/latham-order-purchase-order.component';
+import { LathamOrderLidComponent } from '../specs/lid/latham-order-lid.component';
 import { LathamOrderNotesComponent } from '../specs/notes/latham-order-notes.component';
+import { LathamOrderOrderTypeComponent } from '../specs/order-type/latham-order-order-type.component';
+import { LathamOrderSystemComponent } from '../specs/system/latham-order-system.component';
+import { LathamOrderTrackComponent } from '../specs/track/latham-order-track.component';
 import { LathamOrderStore } from '../store/latham-order.store';
 import { LathamOrderSummarySpecsComponent } from '../summary/latham-order-summary-specs.component';
 import { SystemLogsComponent } from '../system-logs/system-logs.component';
@@ -168,6 +173,11 @@ describe('LathamOrderEditPage', () => {
           LathamOrderHomeOwnerComponent,
           LathamOrderBillToComponent,
           LathamOrderPurchaseOrderComponent,
+          LathamOrderOrderTypeComponent,
+          LathamOrderSystemComponent,
+          LathamOrderTrackComponent,
+          LathamOrderCoverComponent,
+          LathamOrderLidComponent,
           LathamOrderNotesComponent,
           SystemLogsComponent,
         ],

@@ -5,6 +5,12 @@ import type { SystemLogModel } from '../models/system-log.model';
 
 export const SYSTEM_LOGS_PATH = '/systemLogs/getSystemLogs';
 
+/** The two tables: the wide one from the small breakpoint up, the narrow one (a shorter date) below the medium one. */
+const LAYOUTS = [
+  { wide: true, datePattern: 'MM/dd/yyyy h:mm a' },
+  { wide: false, datePattern: 'M/dd/yy h:mm a' },
+] as const;
+
 /**
  * The change history the server keeps for a record, newest as the server
  * orders it: a wide table on larger screens, a narrow one on phones. It reads
@@ -24,6 +30,8 @@ export class SystemLogsComponent implements OnChanges {
   @Input() referenceId: string | number | null | undefined;
 
   logs: SystemLogModel[] = [];
+
+  protected readonly layouts = LAYOUTS;
 
   private readonly httpService = inject(HttpService);
 

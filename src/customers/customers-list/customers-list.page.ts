@@ -1,6 +1,5 @@
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,14 +12,14 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { NavigationLauncherService } from '../../core/device/navigation-launcher.service';
 import type { AppointmentModel } from '../../core/models/appointment.model';
 import type { CustomerDisplayListModel } from '../../core/models/customer-list.models';
 import { NavPageService } from '../../core/navigation/nav-page.service';
 import type { CustomerEditResult } from '../../core/neighbours/customer-services';
 import { CustomersService } from '../services/customers.service';
-import { PagedRows, SEARCH_DELAY_MS, SearchTimer } from '../shared/paged-rows';
+import { ListSearchBoxComponent } from '../shared/list-search-box.component';
+import { PagedSearchListBase } from '../shared/paged-search-list.base';
 
 /** The link that opens a row's previous appointments: " Display 3 previous appointments". */
 export function previousAppointmentsLinkText(count: number): string {
@@ -43,7 +42,7 @@ export function customerRowDestination(row: Pick<CustomerDisplayListModel, 'addr
   imports: [
     DatePipe,
     NgTemplateOutlet,
-    FormsModule,
+    ListSearchBoxComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -60,72 +59,16 @@ export function customerRowDestination(row: Pick<CustomerDisplayListModel, 'addr
   templateUrl: './customers-list.page.html',
   styleUrl: './customers-list.page.scss',
 })
-export class CustomersListPage implements OnInit, OnDestroy {
+export class CustomersListPage extends PagedSearchListBase<CustomerDisplayListModel> {
   private readonly customersService = inject(CustomersService);
   private readonly navPageService = inject(NavPageService);
   private readonly navigationLauncher = inject(NavigationLauncherService);
 
   protected readonly linkText = previousAppointmentsLinkText;
 
-  private readonly pager = new PagedRows<CustomerDisplayListModel>((page, text) =>
-    this.customersService.getCustomersForInfiniteScroll(page, text),
-  );
-  private readonly searchTimer = new SearchTimer(SEARCH_DELAY_MS, () => {
-    this.pager.pageCount = 0;
-    void this.doRefresh();
-  });
-
   /** The rows shown, in the server's order with pages appended. */
   get customers(): CustomerDisplayListModel[] {
     return this.pager.rows;
-  }
-
-  /** The text of the search box. */
-  get searchString(): string {
-    return this.pager.searchString;
-  }
-  set searchString(text: string) {
-    this.pager.searchString = text ?? '';
-  }
-
-  /** The number of the last page asked for, counting from 0. */
-  get pageCount(): number {
-    return this.pager.pageCount;
-  }
-
-  protected get loadingFirstPage(): boolean {
-    return this.pager.loadingFirstPage;
-  }
-
-  ngOnInit(): void {
-    void this.doRefresh();
-  }
-
-  ngOnDestroy(): void {
-    this.searchTimer.cancel();
-  }
-
-  /** Every change of the search text restarts the 500 ms timer. */
-  search(): void {
-    this.searchTimer.restart();
-  }
-
-  /** Page 0 again, without blocking the screen; a pull to refresh is completed once it is in. */
-  async doRefresh(event?: RefresherCustomEvent | null): Promise<void> {
-    try {
-      await this.pager.refresh();
-    } finally {
-      void event?.target.complete();
-    }
-  }
-
-  /** The next page, appended; the infinite scroll is completed however the read ends. */
-  async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.pager.next();
-    } finally {
-      void event.target.complete();
-    }
   }
 
   newCustomer(): Promise<void> {
@@ -176,5 +119,9 @@ export class CustomersListPage implements OnInit, OnDestroy {
   protected showPreviousAppointments(event: Event, row: CustomerDisplayListModel): void {
     event.stopPropagation();
     row.displayPreviousAppointments = true;
+  }
+
+  protected override readPage(pageNumber: number, searchString: string): Promise<CustomerDisplayListModel[]> {
+    return this.customersService.getCustomersForInfiniteScroll(pageNumber, searchString);
   }
 }

@@ -1,5 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,14 +10,14 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { PivraScreenBlockerService } from '../../kit/screen-blocker/pivra-screen-blocker.service';
 import { NavigationLauncherService } from '../../core/device/navigation-launcher.service';
 import type { JobListRow } from '../../core/models/customer-list.models';
 import { NavPageService } from '../../core/navigation/nav-page.service';
 import type { JobEditResult } from '../../core/neighbours/customer-services';
 import { JobsService } from '../services/jobs.service';
-import { PagedRows, SEARCH_DELAY_MS, SearchTimer } from '../shared/paged-rows';
+import { ListSearchBoxComponent } from '../shared/list-search-box.component';
+import { PagedSearchListBase } from '../shared/paged-search-list.base';
 
 /** One side of a row: the job site's or the bill-to customer's fields. */
 export type JobRowSide = 'jobsite' | 'billTo';
@@ -61,7 +60,7 @@ export function jobRowColumn(row: JobListRow, side: JobRowSide): JobRowColumn {
 @Component({
   selector: 'jobs-list',
   imports: [
-    FormsModule,
+    ListSearchBoxComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -77,7 +76,7 @@ export function jobRowColumn(row: JobListRow, side: JobRowSide): JobRowColumn {
   templateUrl: './jobs-list.page.html',
   styleUrl: './jobs-list.page.scss',
 })
-export class JobsListPage implements OnInit, OnDestroy {
+export class JobsListPage extends PagedSearchListBase<JobListRow> {
   private readonly jobsService = inject(JobsService);
   private readonly screenBlocker = inject(PivraScreenBlockerService);
   private readonly navPageService = inject(NavPageService);
@@ -86,65 +85,9 @@ export class JobsListPage implements OnInit, OnDestroy {
   protected readonly column = jobRowColumn;
   protected readonly sides: JobRowSide[] = ['jobsite', 'billTo'];
 
-  private readonly pager = new PagedRows<JobListRow>((page, text) => this.jobsService.getJobsForInfiniteScroll(page, text));
-  private readonly searchTimer = new SearchTimer(SEARCH_DELAY_MS, () => {
-    this.pager.pageCount = 0;
-    void this.doRefresh();
-  });
-
   /** The rows shown, in the server's order with pages appended. */
   get jobs(): JobListRow[] {
     return this.pager.rows;
-  }
-
-  /** The text of the search box. */
-  get searchString(): string {
-    return this.pager.searchString;
-  }
-  set searchString(text: string) {
-    this.pager.searchString = text ?? '';
-  }
-
-  /** The number of the last page asked for, counting from 0. */
-  get pageCount(): number {
-    return this.pager.pageCount;
-  }
-
-  protected get loadingFirstPage(): boolean {
-    return this.pager.loadingFirstPage;
-  }
-
-  ngOnInit(): void {
-    void this.doRefresh();
-  }
-
-  ngOnDestroy(): void {
-    this.searchTimer.cancel();
-  }
-
-  /** Every change of the search text restarts the 500 ms timer. */
-  search(): void {
-    this.searchTimer.restart();
-  }
-
-  /** Page 0 again under the screen blocker, released however the read ends; a pull to refresh is completed. */
-  async doRefresh(event?: RefresherCustomEvent | null): Promise<void> {
-    this.screenBlocker.block();
-    try {
-      await this.pager.refresh();
-    } finally {
-      this.screenBlocker.unblock();
-      void event?.target.complete();
-    }
-  }
-
-  /** The next page, appended without blocking the screen; the infinite scroll is completed however the read ends. */
-  async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.pager.next();
-    } finally {
-      void event.target.complete();
-    }
   }
 
   newJob(): Promise<void> {
@@ -177,5 +120,19 @@ export class JobsListPage implements OnInit, OnDestroy {
   private openMaps(event: Event | null, row: JobListRow, side: JobRowSide): void {
     event?.stopPropagation();
     this.navigationLauncher.navigate(jobRowDestination(row, side)).catch((error: unknown) => console.error(error));
+  }
+
+  protected override readPage(pageNumber: number, searchString: string): Promise<JobListRow[]> {
+    return this.jobsService.getJobsForInfiniteScroll(pageNumber, searchString);
+  }
+
+  /** Page 0 again under the screen blocker, released however the read ends (before a pull to refresh is completed). */
+  protected override async refreshRows(): Promise<void> {
+    this.screenBlocker.block();
+    try {
+      await super.refreshRows();
+    } finally {
+      this.screenBlocker.unblock();
+    }
   }
 }

@@ -1,15 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { type ServiceCall, expectServiceCall } from '../../core/testing/service-calls';
 import { MaintenanceReadingModel, type MaintenanceInventoryModel } from '../../core/models/maintenance-reading.model';
 import { MaintenanceHistoryService } from './maintenance-history.service';
-
-type Call = [string, (s: MaintenanceHistoryService) => Promise<unknown>, string, string, Record<string, string[]>, unknown];
 
 const reading = Object.assign(new MaintenanceReadingModel(), { customerId: 101, appointmentId: 3001 });
 const row: MaintenanceInventoryModel = { maintenanceInventoryId: 0, customerId: 101, name: 'Skimmer baskets', quantity: 2 };
 
-const calls: Call[] = [
+const calls: ServiceCall<MaintenanceHistoryService>[] = [
   [
     'getMaintenanceSummary',
     (s) => s.getMaintenanceSummary(101),
@@ -66,14 +65,7 @@ describe('MaintenanceHistoryService', () => {
 
   afterEach(() => http.verify());
 
-  it.each(calls)("%s sends one request and answers with the server's answer", async (_name, call, method, url, query, body) => {
-    const pending = call(service);
-    const req = http.expectOne(() => true);
-    expect(req.request.method).toBe(method);
-    expect(req.request.url).toBe(url);
-    expect(Object.fromEntries(req.request.params.keys().map((k) => [k, req.request.params.getAll(k)]))).toEqual(query);
-    expect(req.request.body).toEqual(body);
-    req.flush({ answer: 'from server' });
-    await expect(pending).resolves.toEqual({ answer: 'from server' });
+  it.each(calls)("%s sends one request and answers with the server's answer", async (...call) => {
+    await expectServiceCall(http, service, call);
   });
 });

@@ -1,14 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { type ServiceCall, expectServiceCall } from '../../core/testing/service-calls';
 import { CustomerModel } from '../../core/models/customer.model';
 import { CustomersService } from './customers.service';
 
-type Call = [string, (s: CustomersService) => Promise<unknown>, string, string, Record<string, string[]>, unknown];
-
 const customer = { customerId: 101, lastName: 'Whitfield' } as CustomerModel;
 
-const calls: Call[] = [
+const calls: ServiceCall<CustomersService>[] = [
   ['getCustomer', (s) => s.getCustomer(101), 'GET', '/customers/getCustomer', { customerId: ['101'] }, null],
   [
     'getCustomersForInfiniteScroll',
@@ -131,15 +130,8 @@ describe('CustomersService', () => {
 
   afterEach(() => http.verify());
 
-  it.each(calls)("%s sends one request and answers with the server's answer", async (_name, call, method, url, query, body) => {
-    const pending = call(service);
-    const req = http.expectOne(() => true);
-    expect(req.request.method).toBe(method);
-    expect(req.request.url).toBe(url);
-    expect(Object.fromEntries(req.request.params.keys().map((k) => [k, req.request.params.getAll(k)]))).toEqual(query);
-    expect(req.request.body).toEqual(body);
-    req.flush({ answer: 'from server' });
-    await expect(pending).resolves.toEqual({ answer: 'from server' });
+  it.each(calls)("%s sends one request and answers with the server's answer", async (...call) => {
+    await expectServiceCall(http, service, call);
   });
 
   it('escapes an id written into the path', async () => {

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import {
   ChangeDetectorRef,
@@ -41,7 +42,7 @@ const KEY_CODE_LAST = 126;
  */
 @Component({
   selector: 'pivra-drop-down',
-  imports: [ScrollingModule],
+  imports: [NgTemplateOutlet, ScrollingModule],
   templateUrl: './pivra-drop-down.component.html',
   styleUrl: './pivra-drop-down.component.scss',
   providers: [PivraDropDownService, { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PivraDropDownComponent), multi: true }],

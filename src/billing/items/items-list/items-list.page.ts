@@ -1,5 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +18,8 @@ import type { ItemModel } from '../../../core/models/item.model';
 import { NavPageService } from '../../../core/navigation/nav-page.service';
 import type { ItemEditResult } from '../../../core/neighbours/billing-services';
 import { SleepService } from '../../../core/utils/sleep.service';
-import { PagedRows } from '../../shared/paged-rows';
+import { ListSearchFieldComponent } from '../../shared/list-search-field.component';
+import { PagedSearchListBase } from '../../shared/paged-search-list.base';
 import type { ItemListRow } from '../item-list-row.model';
 import { ItemsService } from '../items.service';
 
@@ -44,7 +44,7 @@ export function itemRow(item: ItemModel): ItemListRow {
 @Component({
   selector: 'items-list',
   imports: [
-    FormsModule,
+    ListSearchFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -63,23 +63,14 @@ export function itemRow(item: ItemModel): ItemListRow {
   templateUrl: './items-list.page.html',
   styleUrl: './items-list.page.scss',
 })
-export class ItemsListPage implements OnInit, OnDestroy {
+export class ItemsListPage extends PagedSearchListBase<ItemListRow> {
   private readonly itemsService = inject(ItemsService);
   private readonly navPageService = inject(NavPageService);
-  private readonly list = new PagedRows<ItemListRow>();
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
-
-  /** The text of the search field. */
-  searchString = '';
+  protected override readonly searchDelayMs = ITEMS_SEARCH_DELAY_MS;
 
   /** The rows shown. */
   get items(): ItemListRow[] {
     return this.list.rows;
-  }
-
-  /** The number of the last page read (the first is 0). */
-  get pageCount(): number {
-    return this.list.pageCount;
   }
 
   /** The first page of a refresh or search is on its way. */
@@ -87,33 +78,16 @@ export class ItemsListPage implements OnInit, OnDestroy {
     return this.list.readingFirst;
   }
 
-  ngOnInit(): void {
-    void this.doRefresh();
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.searchTimer);
-  }
-
   /** Empties the list and, at the next turn, reads page 0 with the current text. */
-  async doRefresh(): Promise<void> {
+  override async doRefresh(): Promise<void> {
     const round = this.list.startOver();
     await SleepService.sleep();
-    await this.list.readFirst(round, (page) => this.readPage(page));
-  }
-
-  /** Restarts the search timer; when it fires the list starts over with the text the field holds then. */
-  search(): void {
-    clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      void this.doRefresh();
-    }, ITEMS_SEARCH_DELAY_MS);
+    await this.readFirstPage(round);
   }
 
   /** The next page, appended; the scroll's loading state ends after the read, also a failed one. */
   async doInfinite(event?: InfiniteScrollCustomEvent): Promise<void> {
-    await this.list.readNext((page) => this.readPage(page));
+    await this.readNextPage();
     await event?.target.complete();
   }
 
@@ -129,7 +103,7 @@ export class ItemsListPage implements OnInit, OnDestroy {
     }
   }
 
-  private readPage(page: number): Promise<ItemListRow[]> {
+  protected override readPage(page: number): Promise<ItemListRow[]> {
     return this.itemsService.getItemsForInfiniteScroll(page, this.searchString);
   }
 }

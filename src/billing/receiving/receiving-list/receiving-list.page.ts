@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,7 +17,8 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/ang
 import { PivraScreenBlockerService } from '../../../kit/screen-blocker/pivra-screen-blocker.service';
 import { NavPageService } from '../../../core/navigation/nav-page.service';
 import { SleepService } from '../../../core/utils/sleep.service';
-import { PagedRows } from '../../shared/paged-rows';
+import { ListSearchFieldComponent } from '../../shared/list-search-field.component';
+import { PagedSearchListBase } from '../../shared/paged-search-list.base';
 import type { PurchaseOrderListRow } from '../purchase-order.model';
 import { PurchaseOrdersService } from '../purchase-orders.service';
 
@@ -38,7 +38,7 @@ export function purchaseOrderCityLine(row: PurchaseOrderListRow): string {
   selector: 'receiving-list',
   imports: [
     DatePipe,
-    FormsModule,
+    ListSearchFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -56,60 +56,34 @@ export function purchaseOrderCityLine(row: PurchaseOrderListRow): string {
   templateUrl: './receiving-list.page.html',
   styleUrl: './receiving-list.page.scss',
 })
-export class ReceivingListPage implements OnInit, OnDestroy {
+export class ReceivingListPage extends PagedSearchListBase<PurchaseOrderListRow> {
   private readonly purchaseOrdersService = inject(PurchaseOrdersService);
   private readonly navPageService = inject(NavPageService);
   private readonly screenBlocker = inject(PivraScreenBlockerService);
-  private readonly list = new PagedRows<PurchaseOrderListRow>();
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
-
-  /** The text of the search field. */
-  searchString = '';
+  protected override readonly searchDelayMs = RECEIVING_SEARCH_DELAY_MS;
 
   /** The rows shown. */
   get purchaseOrders(): PurchaseOrderListRow[] {
     return this.list.rows;
   }
 
-  /** The number of the last page read (the first is 0). */
-  get pageCount(): number {
-    return this.list.pageCount;
-  }
-
-  ngOnInit(): void {
-    void this.doRefresh();
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.searchTimer);
-  }
-
   /** At the next turn: empties the list and reads page 0 under the screen blocker; ends a pull to refresh after it. */
-  async doRefresh(event?: RefresherCustomEvent): Promise<void> {
+  override async doRefresh(event?: RefresherCustomEvent): Promise<void> {
     await SleepService.sleep();
     const round = this.list.startOver();
     this.screenBlocker.block();
     try {
-      await this.list.readFirst(round, (page) => this.readPage(page));
+      await this.readFirstPage(round);
     } finally {
       await event?.target.complete();
       this.screenBlocker.unblock();
     }
   }
 
-  /** Restarts the search timer; when it fires the list starts over with the text the field holds then. */
-  search(): void {
-    clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      void this.doRefresh();
-    }, RECEIVING_SEARCH_DELAY_MS);
-  }
-
   /** At the next turn: the next page, appended; the scroll's loading state ends after the read, also a failed one. */
   async doInfinite(event?: InfiniteScrollCustomEvent): Promise<void> {
     await SleepService.sleep();
-    await this.list.readNext((page) => this.readPage(page));
+    await this.readNextPage();
     await event?.target.complete();
   }
 
@@ -122,7 +96,7 @@ export class ReceivingListPage implements OnInit, OnDestroy {
     return purchaseOrderCityLine(row);
   }
 
-  private readPage(page: number): Promise<PurchaseOrderListRow[]> {
+  protected override readPage(page: number): Promise<PurchaseOrderListRow[]> {
     return this.purchaseOrdersService.getPurchaseOrdersForInfiniteScroll(page, this.searchString);
   }
 }

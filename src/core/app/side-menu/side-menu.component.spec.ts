@@ -18,7 +18,7 @@ describe('SideMenuComponent', () => {
   let http: HttpTestingController;
   const toast = { showSuccess: vi.fn() };
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
-  const menuController = { close: vi.fn(async () => true) };
+  const menuController = { close: vi.fn(async () => true), isAnimating: vi.fn(async () => false) };
   const signOut = { signOut: vi.fn(async () => undefined) };
   let firstPageDrawn: () => void;
 
@@ -143,6 +143,17 @@ describe('SideMenuComponent', () => {
     await menu.openPage('photo-uploads-list');
     expect(nav.navigateForward).toHaveBeenCalledWith('/photo-uploads-list');
     expect(menuController.close).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes the menu once it has finished sliding in when a choice is tapped during the slide', async () => {
+    menuController.isAnimating.mockResolvedValueOnce(true).mockResolvedValueOnce(true);
+    const switched = menu.switchTabs('inventory');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(menuController.close).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    await switched;
+    expect(menuController.close).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/landing');
   });
 
   it('signs out without closing the menu first', async () => {

@@ -143,7 +143,7 @@ export class SideMenuComponent {
 
   /** The mode switch: both stored copies, the tab bar, and the first tab of the new mode. */
   async switchTabs(mode: TabsType): Promise<void> {
-    await this.menu.close();
+    await this.closeMenu();
     this.tabsType = mode;
     localStorage.setItem(MENU_TABS_TYPE_STORAGE_KEY, mode);
     this.tabsStore.changeTabsType(mode);
@@ -151,13 +151,22 @@ export class SideMenuComponent {
   }
 
   async openPage(page: 'test' | 'photo-uploads-list'): Promise<void> {
-    await this.menu.close();
+    await this.closeMenu();
     if (page === 'test') await this.navController.navigateRoot('/test', { animated: false });
     else await this.navController.navigateForward('/' + page);
   }
 
   signOut(): Promise<void> {
     return this.signOutService.signOut();
+  }
+
+  /**
+   * A tap can land while the menu is still sliding in, and the menu controller ignores a close until the slide
+   * has ended, which would leave the menu open over the next page: wait for the slide (at most a second).
+   */
+  private async closeMenu(): Promise<void> {
+    for (let waited = 0; waited < 1000 && (await this.menu.isAnimating()); waited += 50) await SleepService.sleep(50);
+    await this.menu.close();
   }
 }
 
