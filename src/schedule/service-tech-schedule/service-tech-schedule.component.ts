@@ -113,9 +113,10 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
   }
 
   /**
-   * Gives each slot the pixel box of its drawn cell. The cells are measured
-   * together, when a slot's box is first asked for (a box placed on the
-   * rows): a column without boxes to place costs no layout of the page.
+   * Gives each slot the pixel box of its drawn cell, all cells read together
+   * (which lays the page out). A column with items to place measures at once;
+   * one without (a day not read yet, or a free day) measures only when a
+   * slot's box is first asked for, so it costs no layout of the page.
    */
   private measureRows(slots: TimeSlot[]): void {
     const grid = this.grid.nativeElement;
@@ -136,7 +137,9 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
         slot.height = cell.offsetHeight;
       }
     };
-    for (const slot of slots) measuredOnRead(slot, measure);
+    const items = (this.scheduledAppointments?.length ?? 0) + (this.blockedTimeSlots?.length ?? 0);
+    if (items > 0) measure();
+    else for (const slot of slots) measuredOnRead(slot, measure);
   }
 }
 
