@@ -3,8 +3,9 @@
 // to "latham-order-edit/<id>/Quote" in a started, signed-in app until the form shows its lines priced, as a
 // ratio to the plain Ionic tabs page's first draw (bench/plain-tabs) measured side by side in the same run
 // (alternating, median). Also the server calls on that path, read from the stand-in's request log, and the
-// store's publications, counted by a development route that serves the same page with a counting store; for
-// a saved quote and for a new order.
+// store's publications and line builds, counted by a development route that serves the same page with a
+// counting store and rule engine; for a saved quote and for a new order. The sections' defaults of a loaded
+// order settle within two publications after the load's and one line build after the load's.
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -178,7 +179,10 @@ async function measure(kind, { route = `/latham-order-edit/${QUOTE_ID}/Quote`, t
   if (route.startsWith('/dev-')) {
     // Everything the load set going (the store's lock, the rule engine's lock, any publication) has run by now.
     await page.waitForTimeout(1500);
-    counts = { publications: await page.evaluate(() => window.__lathamOrderPublications ?? 0) };
+    counts = {
+      publications: await page.evaluate(() => window.__lathamOrderPublications ?? 0),
+      lineBuilds: await page.evaluate(() => window.__lathamOrderRebuilds ?? 0),
+    };
     const requests = (await hook('requests')).filter((r) => r.start >= since);
     const count = (path) => requests.filter((r) => r.path === path).length;
     Object.assign(counts, {
@@ -214,7 +218,7 @@ try {
   const plainMs = median(plain);
   const ratio = appMs / plainMs;
   const line = (name, c) =>
-    `  ${name.padEnd(12)} order reads ${c.orderReads}, saved-address reads ${c.savedAddressReads}, favorites reads ${c.favoritesReads}, priced-items requests ${c.pricedItemsRequests}, publications ${c.publications}`;
+    `  ${name.padEnd(12)} order reads ${c.orderReads}, saved-address reads ${c.savedAddressReads}, favorites reads ${c.favoritesReads}, priced-items requests ${c.pricedItemsRequests}, publications ${c.publications}, line builds ${c.lineBuilds}`;
   console.log('on the path to the drawn form:');
   console.log(line('saved quote', saved));
   console.log(line('new order', fresh));
@@ -226,9 +230,12 @@ try {
     ratio <= LIMIT &&
     saved.orderReads === 1 &&
     fresh.orderReads === 2 &&
-    // The load's publication, and at most one more for the corrections the sections make at it (the cover's
-    // defaults and slack, the lid lengths of an order whose lengths follow the track space).
-    [saved, fresh].every((c) => c.savedAddressReads === 1 && c.favoritesReads <= 1 && c.pricedItemsRequests <= 1 && c.publications <= 2);
+    // The load's publication, and at most two more for the corrections the sections make at it (the cover's
+    // defaults and slack, the lid lengths of an order whose lengths follow the track space, the deck edge, tubes
+    // and add-ons defaults), with one line build after the load's.
+    [saved, fresh].every(
+      (c) => c.savedAddressReads === 1 && c.favoritesReads <= 1 && c.pricedItemsRequests <= 1 && c.publications <= 3 && c.lineBuilds <= 2,
+    );
   mkdirSync(join(root, 'bench/results'), { recursive: true });
   writeFileSync(
     join(root, 'bench/results/latham-order-edit.json'),

@@ -382,16 +382,46 @@ test.describe('stand-in: cover orders', () => {
     ]);
     const address = await admin.json(
       admin.post('/lathamOrders/updateSavedShippingAddress', {
-        builderId: 601,
+        builderId: 602,
         companyName: 'Site office',
         address1: '1 Main St',
         active: true,
       }),
     );
-    expect(address).toMatchObject({ addressId: 4, builderId: 601, companyName: 'Site office' });
+    expect(address).toMatchObject({ addressId: 4, builderId: 602, companyName: 'Site office' });
     expect((await addresses()).map((a: any) => a.addressId)).toEqual([1, 2, 3, 4]);
     expect(await other.json(other.get('/lathamOrders/getSavedAddresses'))).toEqual([]);
     expect((await admin.post('/lathamOrders/updateSavedShippingAddress', { builderId: 'x' })).status()).toBe(400);
+  });
+
+  test("a saved address links only the company's own customers and is changed only by its own company", async ({ standIn }) => {
+    const admin = await as(standIn, 'admin');
+    const other = await as(standIn, 'other');
+    const otherCustomer = (
+      await other.json(other.get('/customers/getCustomersForList?searchText=&showBuildersOnly=false&showHomeOwnersOnly=false'))
+    )[0];
+    const post = (client: Client, body: Record<string, unknown>) =>
+      client.post('/lathamOrders/updateSavedShippingAddress', {
+        companyName: 'Yard',
+        address1: '2 Dock St',
+        city: 'Tampa',
+        state: 'FL',
+        zipcode: '33602',
+        ...body,
+      });
+
+    // Another company's customer and an unknown one are not the caller's builders; nothing is kept.
+    expect((await post(admin, { builderId: otherCustomer.customerId })).status()).toBe(404);
+    expect((await post(admin, { builderId: 999_999 })).status()).toBe(404);
+    // Another company's address is missing for the caller, and stays as it was.
+    expect((await post(other, { addressId: 3 })).status()).toBe(404);
+    const kept = await admin.json(admin.get('/lathamOrders/getSavedAddresses'));
+    expect(kept.map((a: any) => a.addressId)).toEqual([1, 2, 3]);
+    expect(kept[2]).toMatchObject({ firstName: 'Kim', lastName: 'Keys', builderId: 602 });
+
+    // The company edits its own: unlinked from the builder, and the text comes back as sent.
+    const edited = await admin.json(post(admin, { addressId: 3, builderId: null, companyName: '<b>Keys</b> & Co' }));
+    expect(edited).toMatchObject({ addressId: 3, builderId: null, companyName: '<b>Keys</b> & Co' });
   });
 
   test('the counts, and a status set by the hook sends the new counts to the company over the hub', async ({ standIn }) => {

@@ -349,6 +349,45 @@ test.describe('stand-in: appointments, free time, conflicts and text messages', 
     expect((await manager.get(`/appointments/getAppointment?appointmentId=${added.appointmentId}&includeJob=false`)).status()).toBe(404);
   });
 
+  test('a move answers the record derived anew; blocked time slots are added at id 0, updated by id, of 1 to 1440 minutes', async ({
+    standIn,
+  }) => {
+    const manager = await as(standIn, 'manager');
+    const office = await as(standIn, 'office');
+    const stored = await manager.getJson('/appointments/getScheduledAppointment?appointmentId=3001');
+    // The block sent is the old one; the answer's block follows the new start and the stored lengths.
+    const moved = await manager.postJson('/appointments/updateScheduledAppointment', {
+      ...stored,
+      resourceId: 1,
+      scheduledDateTime: at('09:30'),
+    });
+    expect(moved).toMatchObject({
+      appointmentId: 3001,
+      resourceId: 1,
+      scheduledDateTime: at('09:30'),
+      appointmentBlockStart: at('09:00'),
+      appointmentBlockEnd: at('10:30'),
+      jobDisplayName: stored.jobDisplayName,
+    });
+    expect(await manager.getJson('/appointments/getScheduledAppointment?appointmentId=3001')).toEqual(moved);
+
+    const slot = { blockedTimeSlotId: 0, resourceId: 1, blockDateTime: at('14:00'), duration: 60, allowAppointments: false, text: 'Lunch' };
+    const added = await office.postJson('/appointments/updateBlockedTimeSlot', slot);
+    expect(added.blockedTimeSlotId).toBeGreaterThanOrEqual(4100);
+    const edited = await manager.postJson('/appointments/updateBlockedTimeSlot', { ...added, duration: 1440, text: 'All day' });
+    expect(edited).toEqual({ ...added, duration: 1440, text: 'All day' });
+    const slotsToday = await manager.getJson(`/appointments/getBlockedTimeSlots?startDate=${localDay()}&endDate=${localDay(1)}`);
+    expect(slotsToday.filter((b: { blockedTimeSlotId: number }) => b.blockedTimeSlotId === added.blockedTimeSlotId)).toEqual([edited]);
+
+    for (const duration of [0, -15, 1441, 30.5, '60', null])
+      expect((await manager.post('/appointments/updateBlockedTimeSlot', { ...added, duration })).status(), String(duration)).toBe(400);
+    expect((await manager.post('/appointments/updateBlockedTimeSlot', { ...slot, duration: undefined })).status()).toBe(400);
+    // The other company's slot is not the caller's to change or delete.
+    const other = await as(standIn, 'other');
+    expect((await other.post('/appointments/updateBlockedTimeSlot', { ...edited, resourceId: 101 })).status()).toBe(404);
+    expect((await other.delete(`/appointments/deleteBlockedTimeSlot?blockedTimeSlotId=${added.blockedTimeSlotId}`)).status()).toBe(404);
+  });
+
   test("lookups: the caller's own resource order, resource colours, type defaults and the status Complete", async ({ standIn }) => {
     const admin = await as(standIn, 'admin');
     const lists = await admin.getJson('/lookups/preloadLookups');

@@ -14,6 +14,8 @@ import { CompanySchedule } from './schedule-records';
 const DAY_START_HOUR = 8;
 const DAY_END_HOUR = 18;
 const QUARTER = 15 * MINUTE;
+/** The longest blocked time slot. */
+const MINUTES_PER_DAY = 24 * 60;
 /** The longest range a free-time search covers. */
 const MAX_SEARCH_DAYS = 93;
 
@@ -412,8 +414,9 @@ export const appointmentsArea: Area = (api, s) => {
     const id = Number(body['blockedTimeSlotId'] ?? 0);
     if (!Number.isInteger(id) || id < 0) throw badRequest('blockedTimeSlotId must be a whole number.');
     const existing = id ? sc.blockedTimeSlot(id) : undefined;
-    const duration = minutes(body['duration'], 'duration');
-    if (duration === 0) throw badRequest('duration must be above 0.');
+    const duration = body['duration'];
+    if (typeof duration !== 'number' || !Number.isInteger(duration) || duration < 1 || duration > MINUTES_PER_DAY)
+      throw badRequest(`duration must be a whole number of minutes from 1 to ${MINUTES_PER_DAY}.`);
     const saved: BlockedTimeSlotRecord = {
       blockedTimeSlotId: existing?.blockedTimeSlotId ?? s.db.schedule.nextBlockedTimeSlotId++,
       companyId: sc.companyId,

@@ -364,10 +364,15 @@ export const lathamOrderRecordsArea: Area = (api, s) => {
     ),
   );
 
+  // The company's own addresses only, linked to none or to one of its own customers.
   api.post('/lathamorders/updatesavedshippingaddress', jsonBody(SavedShippingAddress), (c) => {
     const body = c.req.valid('json');
     const id = body.addressId ?? 0;
     const st = state();
+    const builderId = body.builderId ?? null;
+    if (builderId !== null && !s.db.billing.customers.some((k) => k.customerId === builderId && k.companyId === companyOf(c))) {
+      throw notFound(`Customer ${builderId} was not found.`);
+    }
     const address = { ...structuredClone(body), addressId: id || st.nextAddressId++, builderId: body['builderId'] ?? null };
     const existing = id ? st.savedAddresses.find((a) => a.companyId === companyOf(c) && a.address['addressId'] === id) : undefined;
     if (id && !existing) throw notFound(`Address ${id} was not found.`);

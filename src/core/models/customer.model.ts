@@ -35,6 +35,8 @@ export class CustomerModel {
   /** Card brand, "|", last digits. */
   cardOnFile?: string;
   childCompanyId?: number | null;
+  /** The Latham carriers the customer accepts: carrier ids separated by commas. */
+  lathamCarriers?: string;
   /** The customer's outreach records, as the server keeps them. */
   customerOutreaches: unknown[] = [];
   /** The customer's own discounts, applied after the company's global ones. */

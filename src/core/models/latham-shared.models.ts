@@ -14,9 +14,18 @@ export class ShippingAddressModel {
   zipcode?: string;
   [field: string]: unknown;
 }
+/** A shipping address the company keeps for reuse; a new one has no `addressId` yet. */
 export class SavedShippingAddressModel {
   addressId?: number;
   /** The builder (customer id) the address is linked to; null: offered with every builder. */
   builderId?: number | null;
+  companyName?: string;
+  firstName?: string;
+  lastName?: string;
+  address1?: string;
+  city?: string;
+  state?: string;
+  zipcode?: string;
+  active?: boolean;
   [field: string]: unknown;
 }

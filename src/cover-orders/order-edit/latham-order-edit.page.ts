@@ -34,6 +34,8 @@ import { LathamOrderHelpersService } from '../helpers/latham-order-helpers.servi
 import { LathamOrderStatus } from '../models/latham-order-status';
 import type { LathamOrderModel } from '../models/latham-order.model';
 import { LathamOrdersService } from '../services/latham-orders.service';
+import { LathamOrderAddOnsComponent } from '../specs/add-ons/latham-order-add-ons.component';
+import { LathamOrderDeckEdgeComponent } from '../specs/deck-edge/latham-order-deck-edge.component';
 import { LathamOrderCoverComponent } from '../specs/cover/latham-order-cover.component';
 import { LathamOrderBillToComponent } from '../specs/header/latham-order-bill-to.component';
 import { LathamOrderBuilderComponent } from '../specs/header/latham-order-builder.component';
@@ -43,9 +45,11 @@ import { LathamOrderPurchaseOrderComponent } from '../specs/header/latham-order-
 import { LathamOrderLidComponent } from '../specs/lid/latham-order-lid.component';
 import { LathamOrderNotesComponent } from '../specs/notes/latham-order-notes.component';
 import { LathamOrderOrderTypeComponent } from '../specs/order-type/latham-order-order-type.component';
+import { LathamOrderShippingComponent } from '../specs/shipping/latham-order-shipping.component';
 import { SpecContainerComponent } from '../specs/spec-container/spec-container.component';
 import { LathamOrderSystemComponent } from '../specs/system/latham-order-system.component';
 import { LathamOrderTrackComponent } from '../specs/track/latham-order-track.component';
+import { LathamOrderTubesComponent } from '../specs/tubes/latham-order-tubes.component';
 import { LathamOrderStore } from '../store/latham-order.store';
 import { LathamOrderSummarySpecsComponent } from '../summary/latham-order-summary-specs.component';
 import { SystemLogsComponent } from '../system-logs/system-logs.component';
@@ -92,11 +96,15 @@ export function isSummaryStatus(status: string | null | undefined): boolean {
     LathamOrderHomeOwnerComponent,
     LathamOrderBillToComponent,
     LathamOrderPurchaseOrderComponent,
+    LathamOrderShippingComponent,
     LathamOrderOrderTypeComponent,
     LathamOrderSystemComponent,
     LathamOrderTrackComponent,
     LathamOrderCoverComponent,
     LathamOrderLidComponent,
+    LathamOrderDeckEdgeComponent,
+    LathamOrderTubesComponent,
+    LathamOrderAddOnsComponent,
     LathamOrderNotesComponent,
     SystemLogsComponent,
     LathamOrderSummarySpecsComponent,

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -16,13 +17,19 @@ import type { JobModel } from '../../core/models/job.model';
 import type { ScheduledAppointment } from '../../core/models/scheduled-appointment.model';
 import type { SelectedLocationModel } from '../../core/models/selected-location.model';
 import { NavPageService } from '../../core/navigation/nav-page.service';
+import { PivraButtonSpinnerDirective } from '../../kit/button-spinner/pivra-button-spinner.directive';
+import { PivraDialogFooterComponent } from '../../kit/dialog/pivra-dialog-footer.component';
+import { PivraDialogComponent } from '../../kit/dialog/pivra-dialog.component';
+import { PivraDropDownComponent } from '../../kit/drop-down/pivra-drop-down.component';
 import { PivraScreenBlockerService } from '../../kit/screen-blocker/pivra-screen-blocker.service';
+import { PivraToastService } from '../../kit/toast/pivra-toast.service';
 import { MiniScheduleComponent } from '../mini-schedule/mini-schedule.component';
 import { ServiceTechScheduleComponent } from '../service-tech-schedule/service-tech-schedule.component';
 import { AppointmentsService, queryDate } from '../services/appointments.service';
 import { ScheduleStore } from '../store/schedule.store';
 import { loadLookups } from '../testing/load-lookups';
 import { FullSchedulePage } from './full-schedule.page';
+import type { ResourceDetail } from './resource-day.model';
 
 /** What the page uses of the store: the day (announced when it changes), the hours and the location announcements. */
 class FakeScheduleStore {
@@ -47,6 +54,7 @@ class FakeScheduleStore {
 
 interface Deferred<T> {
   what: string;
+  body?: unknown;
   resolve: (value: T) => void;
   reject: (error: unknown) => void;
 }
@@ -62,6 +70,18 @@ class FakeAppointmentsService {
   getScheduledAppointment(appointmentId: number): Promise<ScheduledAppointment> {
     return this.ask(`appointment ${appointmentId}`);
   }
+  updateScheduledAppointment(appointment: ScheduledAppointment): Promise<ScheduledAppointment> {
+    return this.ask(`move ${appointment.appointmentId}`, appointment);
+  }
+  updateBlockedTimeSlot(slot: BlockedTimeSlotModel): Promise<unknown> {
+    return this.ask(`block ${slot.blockedTimeSlotId}`, slot);
+  }
+  deleteBlockedTimeSlot(blockedTimeSlotId: number): Promise<unknown> {
+    return this.ask(`delete block ${blockedTimeSlotId}`);
+  }
+  get last(): Deferred<unknown> {
+    return this.asked[this.asked.length - 1];
+  }
   get reads(): string[] {
     return this.asked.map((a) => a.what);
   }
@@ -71,8 +91,8 @@ class FakeAppointmentsService {
     this.asked[i].resolve(appointments);
     this.asked[i + 1].resolve(blocked);
   }
-  private ask<T>(what: string): Promise<T> {
-    return new Promise<T>((resolve, reject) => this.asked.push({ what, resolve: resolve as (v: unknown) => void, reject }));
+  private ask<T>(what: string, body?: unknown): Promise<T> {
+    return new Promise<T>((resolve, reject) => this.asked.push({ what, body, resolve: resolve as (v: unknown) => void, reject }));
   }
 }
 
@@ -144,10 +164,20 @@ describe('FullSchedulePage', () => {
       ],
     });
     // The mini schedule talks to the store on its own; here a stand-in takes its place. (An override loses the
-    // page's NgModule import, so the day column comes in again as itself.)
+    // page's NgModule imports, so the day column and the kit's pieces come in again as themselves.)
     TestBed.overrideComponent(FullSchedulePage, {
       remove: { imports: [MiniScheduleComponent] },
-      add: { imports: [MiniScheduleStub, ServiceTechScheduleComponent] },
+      add: {
+        imports: [
+          MiniScheduleStub,
+          ServiceTechScheduleComponent,
+          FormsModule,
+          PivraDialogComponent,
+          PivraDialogFooterComponent,
+          PivraDropDownComponent,
+          PivraButtonSpinnerDirective,
+        ],
+      },
     });
     await loadLookups({
       resources: [
@@ -421,5 +451,445 @@ describe('FullSchedulePage', () => {
     expect([page.currentIdx, queryDate(page.currentResourceDayModel.scheduleDate)]).toEqual([0, key(2)]);
     expect(page.resourceDayModels.every((m) => !m.isLoaded)).toBe(true);
     expect(reads.reads.slice(-2)).toEqual(dayRange(2));
+  });
+  describe('long press, clipboard and blocked time slots', () => {
+    /** A touch as the document hears it: its target and, for a start, one touch point. */
+    function touch(type: 'touchstart' | 'touchend', target: EventTarget, x = 0, y = 0): Event {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      const points = [{ clientX: x, clientY: y, target }];
+      Object.defineProperty(event, 'touches', { value: type === 'touchstart' ? points : [] });
+      Object.defineProperty(event, 'targetTouches', { value: type === 'touchstart' ? points : [] });
+      Object.defineProperty(event, 'changedTouches', { value: points });
+      target.dispatchEvent(event);
+      return event;
+    }
+    const sectionOn = (resourceId: number) => slides()[page.currentIdx].querySelector(`section[data-resourceid="${resourceId}"]`)!;
+    const cellOf = (resourceId: number, calcHour: string) =>
+      sectionOn(resourceId).querySelector(`.time-slot-detail[data-calchour="${calcHour}"]`)!;
+    /** A box as the day column draws it (jsdom places none), put into the resource's section. */
+    function boxIn(resourceId: number, className: string, data: Record<string, string>): HTMLElement {
+      const box = document.createElement('div');
+      box.className = className;
+      for (const [name, value] of Object.entries(data)) box.setAttribute('data-' + name, value);
+      box.appendChild(document.createElement('span'));
+      sectionOn(resourceId).appendChild(box);
+      return box.firstElementChild as HTMLElement;
+    }
+    const menus = () => {
+      fixture.detectChanges();
+      return Array.from(el().querySelectorAll<HTMLElement>('.long-press-menu')).map((m) => ({
+        menu: m.className.split(' ').find((c) => c.endsWith('Menu')),
+        left: m.style.left,
+        top: m.style.top,
+        texts: Array.from(m.querySelectorAll('button')).map((b) => b.textContent!.trim()),
+      }));
+    };
+    const shownMenus = () => menus().map((m) => m.menu);
+    const clipboardBars = () => {
+      fixture.detectChanges();
+      return Array.from(el().querySelectorAll('.clipboard-bar')).map((b) => b.textContent!.trim());
+    };
+    const idsIn = (resourceId: number) =>
+      page.currentResourceDayModel.resourceDetails
+        .find((d) => d.resource.resourceId === resourceId)!
+        .scheduledAppointments.map((a) => a.appointmentId);
+    const dialogShown = () => {
+      fixture.detectChanges();
+      const container = document.body.querySelector('.pivra-dialog-container');
+      return !!container && !container.classList.contains('pivra-dialog-hidden');
+    };
+
+    beforeEach(async () => {
+      await loadToday();
+      vi.useFakeTimers();
+      page.ionViewDidEnter();
+    });
+
+    it('a press: released at 300 ms no menu, held 500 ms its menu at the finger; the touches go on to the page untouched', async () => {
+      const cell = cellOf(1, '0900');
+      const heard: Event[] = [];
+      const hear = (event: Event) => heard.push(event);
+      document.body.addEventListener('touchstart', hear);
+      try {
+        const start = touch('touchstart', cell, 200, 300);
+        expect([start.defaultPrevented, heard]).toEqual([false, [start]]);
+        await vi.advanceTimersByTimeAsync(300);
+        expect(touch('touchend', cell).defaultPrevented).toBe(false);
+        await vi.advanceTimersByTimeAsync(500);
+        expect(menus()).toEqual([]);
+
+        touch('touchstart', cell, 200, 300);
+        await vi.advanceTimersByTimeAsync(499);
+        expect(menus()).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(menus()).toEqual([{ menu: 'addBlockedTimeSlotMenu', left: '150px', top: '285px', texts: ['Block Time Slot'] }]);
+        expect([page.clipboardResourceId, page.clipboardTimeSlotCalcHour]).toEqual([1, '0900']);
+        touch('touchend', cell);
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(shownMenus()).toEqual(['addBlockedTimeSlotMenu']);
+
+        // A touch on the menu leaves it as it is and starts no press; one elsewhere hides it.
+        const button = el().querySelector('.addBlockedTimeSlotMenu button')!;
+        touch('touchstart', button, 10, 10);
+        await vi.advanceTimersByTimeAsync(600);
+        expect(shownMenus()).toEqual(['addBlockedTimeSlotMenu']);
+        touch('touchend', button);
+        touch('touchstart', slides()[0].querySelector('.day-date')!, 5, 5);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(shownMenus()).toEqual([]);
+        touch('touchend', document.body);
+      } finally {
+        document.body.removeEventListener('touchstart', hear);
+      }
+    });
+
+    it.each([
+      ['a scroll anywhere in the document', () => cellOf(2, '1000').dispatchEvent(new Event('scroll'))],
+      ["the day slides' own scroll", () => el().querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll'))],
+      ['the start of a swipe', () => page.onSlideWillChange()],
+      ['the end of a swipe', () => page.onSlideDidChange()],
+      ['a tap on a box', () => void page.onAppointmentClick(appt(31, 1))],
+    ])('%s ends a pending press and hides the menus', async (_what, cancel) => {
+      const cell = cellOf(1, '0900');
+      touch('touchstart', cell, 200, 300);
+      await vi.advanceTimersByTimeAsync(500);
+      touch('touchend', cell);
+      expect(shownMenus()).toEqual(['addBlockedTimeSlotMenu']);
+      cancel();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shownMenus()).toEqual([]);
+
+      touch('touchstart', cell, 200, 300);
+      await vi.advanceTimersByTimeAsync(200);
+      cancel();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(shownMenus()).toEqual([]);
+    });
+
+    it('the watch is on only while the tab is shown', async () => {
+      page.ionViewWillLeave();
+      touch('touchstart', cellOf(1, '0900'), 200, 300);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(shownMenus()).toEqual([]);
+      page.ionViewDidEnter();
+      touch('touchstart', cellOf(1, '0900'), 200, 300);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(shownMenus()).toEqual(['addBlockedTimeSlotMenu']);
+      // Leaving hides the menu and drops a pending press.
+      touch('touchstart', cellOf(1, '0915'), 200, 300);
+      page.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(shownMenus()).toEqual([]);
+    });
+
+    it("the click a browser may make of a press's release is dropped; the next tap goes through", async () => {
+      const box = boxIn(1, 'appointment', { appointmentid: '31' });
+      const clicks: Event[] = [];
+      const hear = (event: Event) => clicks.push(event);
+      document.body.addEventListener('click', hear);
+      try {
+        touch('touchstart', box, 200, 300);
+        await vi.advanceTimersByTimeAsync(500);
+        touch('touchend', box);
+        box.click();
+        expect(clicks).toEqual([]);
+        expect(shownMenus()).toEqual(['cutToClipboardMenu']);
+        // A touch held without a menu, and a short tap, click as usual.
+        touch('touchstart', slides()[0].querySelector('.day-date')!, 5, 5);
+        await vi.advanceTimersByTimeAsync(500);
+        touch('touchend', box);
+        box.click();
+        touch('touchstart', box, 200, 300);
+        await vi.advanceTimersByTimeAsync(100);
+        touch('touchend', box);
+        box.click();
+        expect(clicks).toHaveLength(2);
+      } finally {
+        document.body.removeEventListener('click', hear);
+      }
+    });
+
+    it('what was pressed opens its menu: a box the cut menu, a blocked box edit and delete, a cell block or paste', async () => {
+      const box = boxIn(1, 'appointment', { appointmentid: '31' });
+      page.onLongPress(box, { x: 30, y: 10 });
+      expect(menus()).toEqual([{ menu: 'cutToClipboardMenu', left: '0px', top: '0px', texts: ['Cut To Clipboard'] }]);
+      expect([page.clipboardAppointmentId, page.clipboardResourceId]).toEqual([31, 1]);
+
+      const slot = boxIn(2, 'blocked-time-slot', { blockedtimeslotid: '4001', resourceid: '2' });
+      page.onLongPress(slot, { x: 200, y: 300 });
+      expect(menus()).toEqual([
+        {
+          menu: 'editDeleteBlockedTimeSlotMenu',
+          left: '150px',
+          top: '285px',
+          texts: ['Edit Blocked Time Slot', 'Deleted Blocked Time Slot'],
+        },
+      ]);
+      expect([page.blockedTimeSlotId, page.clipboardResourceId]).toEqual([4001, 2]);
+
+      page.onLongPress(cellOf(2, '1000'), { x: 100, y: 100 });
+      expect(shownMenus()).toEqual(['addBlockedTimeSlotMenu']);
+      page.clipboardAppointment = appt(32, 2);
+      page.onLongPress(cellOf(2, '1015'), { x: 100, y: 100 });
+      expect(shownMenus()).toEqual(['pasteFromClipboardMenu']);
+      expect([page.clipboardTimeSlotCalcHour, page.clipboardResourceId]).toEqual(['1015', 2]);
+      // The same press with a box held on the clipboard still offers the cut.
+      page.onLongPress(box, { x: 100, y: 100 });
+      expect(shownMenus()).toEqual(['cutToClipboardMenu']);
+
+      // Outside a resource section (a section title, the mini schedule): nothing changes.
+      page.onLongPress(slides()[0].querySelector('.resource-title')!, { x: 1, y: 1 });
+      page.onLongPress(el().querySelector('mini-schedule')!, { x: 1, y: 1 });
+      expect(shownMenus()).toEqual(['cutToClipboardMenu']);
+    });
+
+    it('cut takes the box out onto the clipboard; paste moves a copy and takes the answer; a failed paste leaves all as it was', async () => {
+      const seven: ResourceDetail = {
+        resource: { resourceId: 7, resourceName: 'Crew Seven', locationId: 1, sortOrder: 7, active: true },
+        scheduledAppointments: [],
+        blockedTimeSlots: [],
+      };
+      page.currentResourceDayModel.resourceDetails.push(seven);
+      const travelling: ScheduledAppointment = { ...appt(32, 2, 0, '14:00'), travelMinutes: 30, jobDisplayName: 'Whitfield, Dana' };
+      page.currentResourceDayModel.resourceDetails[1].scheduledAppointments = [travelling];
+      fixture.detectChanges();
+
+      page.onLongPress(boxIn(2, 'appointment', { appointmentid: '32' }), { x: 100, y: 100 });
+      page.cutToClipboard();
+      expect(page.clipboardAppointment).toBe(travelling);
+      expect([page.clipboardAppointmentId, page.clipboardResourceId, idsIn(2)]).toEqual([null, null, []]);
+      // The bar is on every slide; the menu goes 500 ms after the cut.
+      expect(clipboardBars()).toEqual(Array(10).fill('Whitfield, Dana'));
+      await vi.advanceTimersByTimeAsync(499);
+      expect(shownMenus()).toEqual(['cutToClipboardMenu']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(shownMenus()).toEqual([]);
+      expect(reads.reads.slice(2)).toEqual([]);
+
+      page.onLongPress(cellOf(7, '0900'), { x: 100, y: 100 });
+      expect(shownMenus()).toEqual(['pasteFromClipboardMenu']);
+      const failed = page.pasteFromClipboard();
+      expect(reads.last.what).toBe('move 32');
+      expect(reads.last.body).toEqual({
+        ...travelling,
+        scheduledDateTime: dayjs(TODAY).startOf('day').hour(9).minute(30).toDate(),
+        resourceId: 7,
+      });
+      reads.last.reject(new Error('500'));
+      await failed;
+      expect(page.clipboardAppointment).toBe(travelling);
+      expect([travelling.scheduledDateTime, travelling.resourceId]).toEqual([`${key(0)}T14:00:00`, 2]);
+      expect([idsIn(7), idsIn(2)]).toEqual([[], []]);
+      expect(clipboardBars()).toHaveLength(10);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(shownMenus()).toEqual(['pasteFromClipboardMenu']);
+
+      const pasted = page.pasteFromClipboard();
+      // A second tap while the first paste is under way sends nothing more.
+      void page.pasteFromClipboard();
+      expect(reads.reads.filter((r) => r === 'move 32')).toHaveLength(2);
+      const answer = { ...travelling, resourceId: 7, scheduledDateTime: `${key(0)}T09:30:00`, appointmentBlockStart: `${key(0)}T09:00:00` };
+      reads.last.resolve(answer);
+      await pasted;
+      expect(seven.scheduledAppointments).toEqual([answer]);
+      expect(seven.scheduledAppointments[0]).not.toBe(answer);
+      expect([page.clipboardAppointment, page.clipboardAppointmentId, page.clipboardResourceId]).toEqual([null, null, null]);
+      expect(clipboardBars()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(shownMenus()).toEqual([]);
+    });
+
+    it('clear puts the box back in its section when its day is on the slider; a second cut drops the first', async () => {
+      page.onLongPress(boxIn(1, 'appointment', { appointmentid: '31' }), { x: 100, y: 100 });
+      page.cutToClipboard();
+      expect(idsIn(1)).toEqual([]);
+      page.clearClipboard();
+      expect([idsIn(1), page.clipboardAppointment, clipboardBars()]).toEqual([[31], null, []]);
+
+      page.onLongPress(boxIn(1, 'appointment', { appointmentid: '31' }), { x: 100, y: 100 });
+      page.cutToClipboard();
+      page.onLongPress(boxIn(2, 'appointment', { appointmentid: '32' }), { x: 100, y: 100 });
+      page.cutToClipboard();
+      expect(page.clipboardAppointment?.appointmentId).toBe(32);
+      expect([idsIn(1), idsIn(2)]).toEqual([[], []]);
+      page.clearClipboard();
+      expect([idsIn(1), idsIn(2)]).toEqual([[], [32]]);
+
+      // Off the slider: the clipboard is only emptied.
+      page.clipboardAppointment = appt(40, 2, 12);
+      page.clearClipboard();
+      expect([idsIn(2), page.clipboardAppointment]).toEqual([[32], null]);
+      expect(reads.reads.slice(2)).toEqual([]);
+    });
+
+    it('block from 8:00 am: 63 ends from 8:15 am, 8:15 am chosen; 10:00 am saves 120 minutes, then the dialog closes and the day reloads', async () => {
+      const blocker = fixture.debugElement.injector.get(PivraScreenBlockerService);
+      const force = vi.spyOn(blocker, 'forceBlock').mockImplementation(() => undefined);
+      vi.spyOn(blocker, 'forceUnblock').mockImplementation(() => undefined);
+      page.onLongPress(cellOf(1, '0800'), { x: 100, y: 100 });
+      page.addBlockedTimeSlot();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(dialogShown()).toBe(true);
+      expect(shownMenus()).toEqual([]);
+      const model = page.blockedTimeSlotDialogModel!;
+      expect({ ...model }).toEqual({
+        blockedTimeSlotId: 0,
+        resourceId: 1,
+        resourceName: 'Avery Admin',
+        startTime: dayjs(TODAY).startOf('day').hour(8).toDate(),
+        endTime: '8:15 am',
+        text: '',
+      });
+      expect(page.blockedTimeSlotEndTimeDropDown).toHaveLength(63);
+      expect(page.blockedTimeSlotDialogSpinnerStatus).toBe('reset');
+      expect(document.body.querySelector('.blocked-time-slot-dialog_start')!.textContent).toBe('8:00 AM');
+      expect(document.body.querySelector('.pivra-dialog_header')!.textContent).toContain('Block Time Slot');
+
+      model.endTime = '10:00 am';
+      model.text = 'Supplier';
+      const saved = page.onBlockTimeSlotOk();
+      expect(page.blockedTimeSlotDialogSpinnerStatus).toBe('spin');
+      await vi.advanceTimersByTimeAsync(499);
+      expect(reads.reads.slice(2)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(reads.last).toMatchObject({
+        what: 'block 0',
+        body: {
+          blockedTimeSlotId: 0,
+          resourceId: 1,
+          blockDateTime: model.startTime,
+          duration: 120,
+          allowAppointments: false,
+          text: 'Supplier',
+        },
+      });
+      reads.last.resolve(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.blockedTimeSlotDialogSpinnerStatus).toBe('ok');
+      expect(dialogShown()).toBe(true);
+      await vi.advanceTimersByTimeAsync(500);
+      await saved;
+      expect(force).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(dialogShown()).toBe(false);
+      expect(reads.reads.slice(-2)).toEqual(dayRange(0));
+    });
+
+    it('edit of a 60-minute slot from 2:00 pm shows 3:00 pm and saves under its id; a failed save marks Ok, the next opening resets it', async () => {
+      page.currentResourceDayModel.resourceDetails[1].blockedTimeSlots = [
+        {
+          blockedTimeSlotId: 77,
+          resourceId: 2,
+          blockDateTime: `${key(0)}T14:00:00`,
+          duration: 60,
+          allowAppointments: false,
+          text: 'Lunch',
+        },
+      ];
+      fixture.detectChanges();
+
+      page.onLongPress(boxIn(2, 'blocked-time-slot', { blockedtimeslotid: '77', resourceid: '2' }), { x: 100, y: 100 });
+      page.editBlockedTimeSlot();
+      await vi.advanceTimersByTimeAsync(100);
+      const model = page.blockedTimeSlotDialogModel!;
+      expect([model.blockedTimeSlotId, model.resourceName, model.endTime, model.text]).toEqual([77, 'Taylor Tech', '3:00 pm', 'Lunch']);
+      expect(page.blockedTimeSlotEndTimeDropDown[0].text).toBe('2:15 pm');
+      expect(dialogShown()).toBe(true);
+      expect(document.body.querySelector('.blocked-time-slot-dialog_start')!.textContent).toBe('2:00 PM');
+
+      const failed = page.onBlockTimeSlotOk();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(reads.last).toMatchObject({ what: 'block 77', body: { blockedTimeSlotId: 77, duration: 60 } });
+      reads.last.reject(new Error('500'));
+      await failed;
+      expect(page.blockedTimeSlotDialogSpinnerStatus).toBe('error');
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(dialogShown()).toBe(true);
+      const asked = reads.asked.length;
+
+      page.onBlockTimeSlotCancel();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(dialogShown()).toBe(false);
+      page.editBlockedTimeSlot();
+      expect(page.blockedTimeSlotDialogSpinnerStatus).toBe('reset');
+      expect(reads.asked).toHaveLength(asked);
+
+      // A slot the current slide does not have opens nothing.
+      page.blockedTimeSlotId = 78;
+      const before = page.blockedTimeSlotDialogModel;
+      page.editBlockedTimeSlot();
+      expect(page.blockedTimeSlotDialogModel).toBe(before);
+    });
+
+    it('a start at 11:45 pm has no end to offer: Ok asks for one and sends nothing', async () => {
+      const toasts = fixture.debugElement.injector.get(PivraToastService);
+      const warn = vi.spyOn(toasts, 'showWarning').mockImplementation(() => undefined);
+      page.clipboardResourceId = 1;
+      page.clipboardTimeSlotCalcHour = '2345';
+      page.addBlockedTimeSlot();
+      expect([page.blockedTimeSlotEndTimeDropDown, page.blockedTimeSlotDialogModel!.endTime]).toEqual([[], '']);
+      await page.onBlockTimeSlotOk();
+      expect(warn).toHaveBeenCalledWith('Choose an end time.');
+      expect(page.blockedTimeSlotDialogSpinnerStatus).toBe('reset');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(reads.reads.slice(2)).toEqual([]);
+    });
+
+    it('a slot past midnight keeps its own length unless another end is chosen; one off the quarter-hours keeps its end', async () => {
+      const late = {
+        blockedTimeSlotId: 78,
+        resourceId: 1,
+        blockDateTime: `${key(0)}T23:00:00`,
+        duration: 90,
+        allowAppointments: false,
+        text: 'Night',
+      };
+      page.currentResourceDayModel.resourceDetails[0].blockedTimeSlots = [late];
+      page.blockedTimeSlotId = 78;
+      page.clipboardResourceId = 1;
+      page.editBlockedTimeSlot();
+      expect(page.blockedTimeSlotDialogModel!.endTime).toBe('12:30 am');
+      expect(page.blockedTimeSlotEndTimeDropDown.map((i) => i.text)).toEqual(['11:15 pm', '11:30 pm', '11:45 pm']);
+      void page.onBlockTimeSlotOk();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(reads.last).toMatchObject({ what: 'block 78', body: { duration: 90 } });
+      reads.last.resolve(true);
+      await vi.advanceTimersByTimeAsync(2000);
+
+      page.editBlockedTimeSlot();
+      page.blockedTimeSlotDialogModel!.endTime = '11:45 pm';
+      void page.onBlockTimeSlotOk();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(reads.last).toMatchObject({ what: 'block 78', body: { duration: 45 } });
+      reads.last.resolve(true);
+      await vi.advanceTimersByTimeAsync(2000);
+
+      // An end off the quarter-hours on the slot's own day is saved as it is.
+      page.currentResourceDayModel.resourceDetails[0].blockedTimeSlots = [{ ...late, blockDateTime: `${key(0)}T14:00:00`, duration: 50 }];
+      page.editBlockedTimeSlot();
+      expect(page.blockedTimeSlotDialogModel!.endTime).toBe('2:50 pm');
+      void page.onBlockTimeSlotOk();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(reads.last).toMatchObject({ what: 'block 78', body: { duration: 50 } });
+    });
+
+    it('delete sends the slot id at once and reloads the day; a failed delete reloads nothing', async () => {
+      vi.spyOn(fixture.debugElement.injector.get(PivraScreenBlockerService), 'forceBlock').mockImplementation(() => undefined);
+      page.onLongPress(boxIn(2, 'blocked-time-slot', { blockedtimeslotid: '4001', resourceid: '2' }), { x: 100, y: 100 });
+      const failed = page.deleteBlockedTimeSlot();
+      expect(reads.last.what).toBe('delete block 4001');
+      reads.last.reject(new Error('500'));
+      await failed;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(reads.reads.filter((r) => r.startsWith('appointments '))).toHaveLength(1);
+
+      const deleted = page.deleteBlockedTimeSlot();
+      reads.last.resolve(true);
+      await deleted;
+      await vi.advanceTimersByTimeAsync(500);
+      expect(reads.reads.slice(-2)).toEqual(dayRange(0));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shownMenus()).toEqual([]);
+    });
   });
 });
