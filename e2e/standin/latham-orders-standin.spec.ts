@@ -355,7 +355,7 @@ test.describe('stand-in: cover orders', () => {
     const admin = await as(standIn, 'admin');
     const other = await as(standIn, 'other');
     const favorites = () => admin.json(admin.get('/lathamOrders/getLathamOrderFavorites'));
-    expect((await favorites()).map((f: any) => f.name)).toEqual(['Eclipse 16x32 undertrack']);
+    expect((await favorites()).map((f: any) => f.name)).toEqual(['Eclipse 16x32']);
 
     const added = await admin.json(
       admin.post('/lathamOrders/updateLathamOrderFavorite', {

@@ -29,12 +29,14 @@ const QuotedLathamOrder = z.looseObject({
   orderId: id,
   invoice: z.looseObject({ lineItems: z.array(anyRecord).max(5000).nullish() }).nullish(),
 });
-/** A favorite set of specs (id 0 or none adds one). */
+/** An order favorite: specs, added lines and notes (id 0 or none adds one). */
 const LathamOrderFavorite = z.looseObject({
   lathamOrderFavoriteId: id.nullish(),
   name: z.string().max(200).nullish(),
-  orderSpecs: anyRecord.optional(),
-  addedItems: z.array(z.unknown()).max(5000).optional(),
+  orderSpecs: anyRecord.nullish(),
+  addedItems: z.array(anyRecord).max(5000).nullish(),
+  orderNotes: z.string().max(20000).nullish(),
+  active: z.boolean().nullish(),
 });
 const addressText = z.string().max(300).nullish();
 /** A saved shipping address (id 0 or none adds one). */

@@ -1,5 +1,21 @@
-/** Cover-order records declared with the shared models; their fields belong to cover ordering. */
-export class LathamOrderFavoriteModel {
+import type { LineItemModel } from './line-item.model';
+
+/**
+ * A named copy of an order's specification, added lines and notes, kept on
+ * the server for the company. Created empty; the favorites bar sets the
+ * fields. The specification's type belongs to cover ordering, which names it.
+ */
+export class LathamOrderFavoriteModel<TOrderSpecs = unknown> {
+  /** 0 for a favorite not yet saved. */
+  declare lathamOrderFavoriteId?: number;
+  /** Any text the user typed, also empty. */
+  declare name?: string | null;
+  /** A deep copy of the order's specification when the favorite was saved. */
+  declare orderSpecs?: TOrderSpecs;
+  /** The order's lines when saved, without its system and tax lines. */
+  declare addedItems?: LineItemModel[] | null;
+  declare orderNotes?: string | null;
+  declare active?: boolean;
   [field: string]: unknown;
 }
 /** The address Latham ships a cover order to. */

@@ -32,6 +32,7 @@ import { LathamOrderDeckEdgeComponent } from '../specs/deck-edge/latham-order-de
 import { LathamOrderCoverComponent } from '../specs/cover/latham-order-cover.component';
 import { LathamOrderBillToComponent } from '../specs/header/latham-order-bill-to.component';
 import { LathamOrderBuilderComponent } from '../specs/header/latham-order-builder.component';
+import { LathamOrderFavoritesComponent } from '../specs/favorites/latham-order-favorites.component';
 import { LathamOrderDistributorComponent } from '../specs/header/latham-order-distributor.component';
 import { LathamOrderHomeOwnerComponent } from '../specs/header/latham-order-home-owner.component';
 import { LathamOrderPurchaseOrderComponent } from '../specs/header/latham-order-purchase-order.component';
@@ -175,6 +176,7 @@ describe('LathamOrderEditPage', () => {
           LathamOrderDistributorComponent,
           LathamOrderBuilderComponent,
           LathamOrderHomeOwnerComponent,
+          LathamOrderFavoritesComponent,
           LathamOrderBillToComponent,
           LathamOrderPurchaseOrderComponent,
           LathamOrderShippingComponent,

@@ -2,9 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { HttpService } from '../../core/http/http.service';
-import type { LathamOrderFavoriteModel, SavedShippingAddressModel } from '../../core/models/latham-shared.models';
+import type { SavedShippingAddressModel } from '../../core/models/latham-shared.models';
 import { FunctionLockService } from '../../core/utils/function-lock.service';
 import { LathamOrderHelpersService } from '../helpers/latham-order-helpers.service';
+import type { LathamOrderFavorite } from '../models/latham-order-favorite.model';
 import type { LathamOrderModel } from '../models/latham-order.model';
 import { LathamOrderSystemLineItemsService } from '../rules/latham-order-system-line-items.service';
 
@@ -47,7 +48,7 @@ export class LathamOrderStore {
   private static lineRebuildTimer: Timer | undefined;
   /** The customer id the lines were last priced for; 0 forces repricing; undefined before the first load. */
   private static lastPricedCustomerId: number | null | undefined;
-  private static favorites: LathamOrderFavoriteModel[] | undefined;
+  private static favorites: LathamOrderFavorite[] | undefined;
   private static favoritesRead: Promise<void> | undefined;
   private static savedShippingAddresses: SavedShippingAddressModel[] | undefined;
 
@@ -162,9 +163,9 @@ export class LathamOrderStore {
    * them again. After a failed read (already reported by the request
    * pipeline) the cached list, empty when there is none.
    */
-  async getFavorites(force = false): Promise<LathamOrderFavoriteModel[]> {
+  async getFavorites(force = false): Promise<LathamOrderFavorite[]> {
     if (force || (!LathamOrderStore.favorites && !LathamOrderStore.favoritesRead)) {
-      const read = this.httpService.get<LathamOrderFavoriteModel[]>(FAVORITES_PATH).then(
+      const read = this.httpService.get<LathamOrderFavorite[]>(FAVORITES_PATH).then(
         (favorites) => {
           LathamOrderStore.favorites = favorites;
         },

@@ -7,6 +7,7 @@ import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { ListInputs, choiceItems, chosenId, isEmptyChoice } from '../spec-choices';
 import { DEFAULT_DECK_COVER, deckCoversFor } from './add-on-lists';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const DECK_COVER_SELECT_REASON = 'deckCover:onDeckCoverSelect';
 /** The deck cover's default is announced under the housing type's name. */
@@ -15,7 +16,7 @@ export const DECK_COVER_DEFAULT_REASON = 'housingType:setDefaultDeckCover';
 /** The bench or cover over a deck-mounted mechanism, offered by model; an empty one becomes "None". */
 @Component({
   selector: 'latham-order-deck-covers',
-  imports: [FormsModule, PivraDropDownModule],
+  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field" [hidden]="unitLocation !== 'Deck'">

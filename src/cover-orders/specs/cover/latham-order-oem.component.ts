@@ -9,6 +9,7 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { choices } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { OEMS, coverOf, defaultOem } from './cover-choices';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const OEM_SELECT_REASON = 'oem:onOEMSelect';
 export const OEM_DEFAULT_REASON = 'oem:setDefaultOEM';
@@ -19,7 +20,7 @@ export const OEM_DEFAULT_REASON = 'oem:setDefaultOEM';
  */
 @Component({
   selector: 'latham-order-oem',
-  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     @if (isShown) {

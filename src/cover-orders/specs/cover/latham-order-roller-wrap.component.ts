@@ -7,13 +7,14 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { refuseKeys } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { coverOf } from './cover-choices';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const ROLLER_WRAP_CHANGED_REASON = 'rollerWrap:onRollerWrapChanged';
 
 /** The roller wrap in whole feet, as typed; there is no default. */
 @Component({
   selector: 'latham-order-roller-wrap',
-  imports: [FormsModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, SpecErrorComponent],
   styleUrls: ['../spec-fields.scss', '../spec-controls.scss'],
   template: `
     <div class="spec-field">

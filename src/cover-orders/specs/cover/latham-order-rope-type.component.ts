@@ -8,6 +8,7 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { keepOrReplace } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { coverOf, ropeTypesFor, wantedRopeType } from './cover-choices';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const ROPE_TYPE_SELECT_REASON = 'ropeType:onRopeTypeSelect';
 export const ROPE_TYPE_DEFAULT_REASON = 'ropeType:setDefaultRopeType';
@@ -19,7 +20,7 @@ export const ROPE_TYPE_DEFAULT_REASON = 'ropeType:setDefaultRopeType';
  */
 @Component({
   selector: 'latham-order-rope-type',
-  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     @if (isShown) {

@@ -8,6 +8,7 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { refuseKeys } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { calculateSlack, coverOf } from './cover-choices';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const SLACK_CHANGED_REASON = 'slack:onSlackChanged';
 /** The recalculated slack, named after the hook in which the component is set up. */
@@ -25,7 +26,7 @@ function sameSlack(a: number | null | undefined, b: number | null | undefined): 
  */
 @Component({
   selector: 'latham-order-slack',
-  imports: [FormsModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, SpecErrorComponent],
   styleUrls: ['../spec-fields.scss', '../spec-controls.scss'],
   template: `
     <div class="spec-field">

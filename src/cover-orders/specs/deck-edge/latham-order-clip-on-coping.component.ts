@@ -7,6 +7,7 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { ListInputs, NONE, choiceItemsWithNone, chosenId, isEmptyChoice } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { CLIP_ON_COPINGS } from './deck-edge-lists';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const CLIP_ON_COPING_SELECT_REASON = 'clipOnCoping:onClipOnCopingSelect';
 export const CLIP_ON_COPING_DEFAULT_REASON = 'clipOnCoping:setDefaultClipOnCoping';
@@ -14,7 +15,7 @@ export const CLIP_ON_COPING_DEFAULT_REASON = 'clipOnCoping:setDefaultClipOnCopin
 /** The deck edge's clip-on coping, offered where corners are and the model takes it; an empty one becomes "None". */
 @Component({
   selector: 'latham-order-clip-on-coping',
-  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field" [hidden]="!showCliponCoping">

@@ -7,6 +7,7 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { ListInputs, NONE, choiceItemsWithNone, chosenId, isEmptyChoice } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { CORNERS } from './deck-edge-lists';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const CORNERS_SELECT_REASON = 'corners:onCornersSelect';
 export const CORNERS_DEFAULT_REASON = 'corners:setDefaultCorners';
@@ -14,7 +15,7 @@ export const CORNERS_DEFAULT_REASON = 'corners:setDefaultCorners';
 /** The deck edge's corners, offered for the encapsulations that have them; empty corners become "None". */
 @Component({
   selector: 'latham-order-corners',
-  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field" [hidden]="!showCorners">

@@ -5,11 +5,12 @@ import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { SpecContainerComponent } from '../spec-container/spec-container.component';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 /** The order's purchase order number, written into the invoice when the field is left; nothing is announced. */
 @Component({
   selector: 'latham-order-purchase-order',
-  imports: [FormsModule, SpecContainerComponent, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, SpecContainerComponent, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <spec-container header="PO">

@@ -7,6 +7,7 @@ import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { refuseKeys } from '../spec-choices';
 import { ALUMINUM_LID, lidOf } from './lid-choices';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const LID_DIMENSIONS_CHANGED_REASON = 'lid-dimensions:onLidDimensionsChanged';
 export const LID_DIMENSIONS_SET_REASON = 'lidDimensions:setLidDimensions';
@@ -39,7 +40,7 @@ const NOT_SEEN = Symbol('not seen');
  */
 @Component({
   selector: 'latham-order-lid-dimensions',
-  imports: [FormsModule],
+  imports: [FormsModule, SpecTypedValueDirective],
   styleUrls: ['../spec-fields.scss', '../spec-controls.scss', './latham-order-lid-dimensions.component.scss'],
   template: `
     @if (isAluminumLid) {

@@ -8,6 +8,7 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { keepOrReplace } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { ALUMINUM_LID, NO_LID, lidOf, lidTypesFor } from './lid-choices';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const LID_TYPE_SELECT_REASON = 'lidType:onLidTypeSelect';
 /** A "Deck" unit's lid set to "No Lid", named after the hook in which the component is set up. */
@@ -23,7 +24,7 @@ const NOT_SEEN = Symbol('not seen');
  */
 @Component({
   selector: 'latham-order-lid-type',
-  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">

@@ -4,6 +4,7 @@ import { GlobalsService } from '../../../core/config/globals.service';
 import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { SpecContainerComponent } from '../spec-container/spec-container.component';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 /**
  * The order's three notes. A user of a company that belongs to a parent
@@ -14,7 +15,7 @@ import { SpecContainerComponent } from '../spec-container/spec-container.compone
  */
 @Component({
   selector: 'latham-order-notes',
-  imports: [FormsModule, SpecContainerComponent],
+  imports: [FormsModule, SpecTypedValueDirective, SpecContainerComponent],
   templateUrl: './latham-order-notes.component.html',
   styleUrls: ['../spec-fields.scss', './latham-order-notes.component.scss'],
 })

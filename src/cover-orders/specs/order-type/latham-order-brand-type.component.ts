@@ -6,6 +6,7 @@ import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { BRAND_TYPES, applyModelResets } from './order-type-lists';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const BRAND_TYPE_SELECT_REASON = 'brand-type:onBrandTypeSelect';
 
@@ -15,7 +16,7 @@ export const BRAND_TYPE_SELECT_REASON = 'brand-type:onBrandTypeSelect';
  */
 @Component({
   selector: 'latham-order-brand-type',
-  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">

@@ -7,6 +7,7 @@ import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { applyModelResets, modelTypeItems } from './order-type-lists';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const MODEL_TYPE_SELECT_REASON = 'modelType:onModelTypeSelect';
 
@@ -18,7 +19,7 @@ export const MODEL_TYPE_SELECT_REASON = 'modelType:onModelTypeSelect';
  */
 @Component({
   selector: 'latham-order-model-type',
-  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     @if (brandType) {

@@ -17,6 +17,7 @@ import {
   PRORATION_REASON,
   prorationPresetSqft,
 } from './order-type-lists';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const ORDER_REASON_SELECT_REASON = 'orderReason:onOrderReasonSelect';
 export const RECALC_PRORATION_REASON = 'orderReason:recalcProration';
@@ -31,7 +32,7 @@ const items = (texts: readonly string[]) => texts.map((text) => new DropDownItem
  */
 @Component({
   selector: 'latham-order-order-reason',
-  imports: [FormsModule, PivraDropDownModule, PivraDatePickerModule],
+  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, PivraDatePickerModule],
   templateUrl: './latham-order-order-reason.component.html',
   styleUrls: ['../spec-fields.scss', './latham-order-order-reason.component.scss'],
 })

@@ -9,6 +9,7 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { chosenId } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { carrierItems, offeredCarriers, sameItems } from './shipping-lists';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 /**
  * The carrier Latham ships with: the carriers the builder or home owner named
@@ -17,7 +18,7 @@ import { carrierItems, offeredCarriers, sameItems } from './shipping-lists';
  */
 @Component({
   selector: 'latham-order-carrier',
-  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">

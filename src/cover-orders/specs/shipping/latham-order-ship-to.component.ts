@@ -31,6 +31,7 @@ import {
   savedAddressOf,
   shipToItems,
 } from './shipping-lists';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const SHIP_TO_SELECT_REASON = 'ship-to:onShipToSelect';
 export const SHIP_TO_CUSTOM_ADDRESS_REASON = 'ship-to:updateCustomAddress';
@@ -53,7 +54,15 @@ const EDITOR_MARGIN = 16;
  */
 @Component({
   selector: 'latham-order-ship-to',
-  imports: [FormsModule, PivraDropDownModule, PivraDialogModule, PivraButtonSpinnerModule, FormErrorComponent, SpecErrorComponent],
+  imports: [
+    FormsModule,
+    SpecTypedValueDirective,
+    PivraDropDownModule,
+    PivraDialogModule,
+    PivraButtonSpinnerModule,
+    FormErrorComponent,
+    SpecErrorComponent,
+  ],
   templateUrl: './latham-order-ship-to.component.html',
   styleUrls: ['../spec-fields.scss', '../spec-check.scss', './latham-order-ship-to.component.scss'],
 })

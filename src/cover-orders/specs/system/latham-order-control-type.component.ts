@@ -6,13 +6,14 @@ import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { controlItems } from './system-lists';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const CONTROL_TYPE_SELECT_REASON = 'controlType:onControlTypeSelect';
 
 /** How the cover is switched, from the model's list; models without a list show no field. */
 @Component({
   selector: 'latham-order-control-type',
-  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     @if (controlTypes.length) {

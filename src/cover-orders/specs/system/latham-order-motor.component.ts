@@ -7,6 +7,7 @@ import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { HYDRO_MOTOR_SIZES, defaultMotorFor, isHydroMotor, motorItems } from './system-lists';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const MOTOR_TYPE_SELECT_REASON = 'motor:onMotorTypeSelect';
 export const HYDRO_MOTOR_SIZE_SELECT_REASON = 'motor:onHydroMotorSizeSelect';
@@ -24,7 +25,7 @@ const HOSE_REFUSED_KEYS = ['.', '-'];
  */
 @Component({
   selector: 'latham-order-motor',
-  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
   templateUrl: './latham-order-motor.component.html',
   styleUrls: ['../spec-fields.scss', './latham-order-system-fields.scss'],
 })

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { LathamOrderTrackSizeBase } from './latham-order-track-size.base';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const TRACK_LENGTH_LOCK = 'TRACK_LENGTH_CHANGED';
 export const TRACK_LENGTH_CHANGED_REASON = 'track-length:onTrackLengthChanged';
@@ -9,7 +10,7 @@ export const TRACK_LENGTH_CHANGED_REASON = 'track-length:onTrackLengthChanged';
 /** The track length in feet and inches. */
 @Component({
   selector: 'latham-order-track-length',
-  imports: [FormsModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, SpecErrorComponent],
   styleUrls: ['../spec-fields.scss', './latham-order-system-fields.scss'],
   template: `
     <div class="spec-field">

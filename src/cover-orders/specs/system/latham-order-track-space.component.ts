@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { LathamOrderTrackSizeBase } from './latham-order-track-size.base';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const TRACK_SPACE_LOCK = 'TRACK_SPACE_CHANGED';
 export const TRACK_SPACE_CHANGED_REASON = 'track-space:onTrackSpaceChanged';
@@ -9,7 +10,7 @@ export const TRACK_SPACE_CHANGED_REASON = 'track-space:onTrackSpaceChanged';
 /** The track space in feet and inches. */
 @Component({
   selector: 'latham-order-track-space',
-  imports: [FormsModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, SpecErrorComponent],
   styleUrls: ['../spec-fields.scss', './latham-order-system-fields.scss'],
   template: `
     <div class="spec-field">

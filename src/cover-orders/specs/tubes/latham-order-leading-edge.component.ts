@@ -7,6 +7,7 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { ListInputs, choiceItems, chosenId, isEmptyChoice } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { leadingEdgesFor } from './tube-lists';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const LEADING_EDGE_SELECT_REASON = 'leadingEdge:onLeadingEdgeSelect';
 export const LEADING_EDGE_DEFAULT_REASON = 'leadingEdge:setDefaultLeadingEdge';
@@ -14,7 +15,7 @@ export const LEADING_EDGE_DEFAULT_REASON = 'leadingEdge:setDefaultLeadingEdge';
 /** The leading edge bar, offered by model; an empty one takes the model's default, where it has one. */
 @Component({
   selector: 'latham-order-leading-edge',
-  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field" [hidden]="!showLeadingEdge">

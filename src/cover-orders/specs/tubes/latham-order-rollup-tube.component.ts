@@ -7,6 +7,7 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { ListInputs, choiceItems, chosenId, isEmptyChoice } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { rollupTubesFor } from './tube-lists';
+import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const ROLLUP_TUBE_SELECT_REASON = 'rollupTube:onRollupTubeSelect';
 export const ROLLUP_TUBE_DEFAULT_REASON = 'rollupTube:setDefaultRollupTube';
@@ -14,7 +15,7 @@ export const ROLLUP_TUBE_DEFAULT_REASON = 'rollupTube:setDefaultRollupTube';
 /** The rollup tube, offered by model; an empty one takes the model's default, where it has one. */
 @Component({
   selector: 'latham-order-rollup-tube',
-  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field" [hidden]="!showRollupTube">
