@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, first } from 'rxjs';
 
@@ -30,6 +30,25 @@ export function pageEntered(document: Document, timeoutMs = FIRST_PAGE_ENTER_TIM
   });
 }
 
+/**
+ * Resolves once the app has no request in flight and no other pending work
+ * (the reads a page starts as it enters are answered and shown), or after the timeout.
+ */
+export function appSettled(appRef: ApplicationRef, timeoutMs = FIRST_PAGE_ENTER_TIMEOUT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const stable = appRef.isStable.pipe(filter(Boolean), first());
+    const timer = setTimeout(() => {
+      subscription.unsubscribe();
+      resolve();
+    }, timeoutMs);
+    // Subscribed after the timer exists: a stable app answers at once.
+    const subscription = stable.subscribe(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** Resolves once the browser has drawn what is on screen now and has a moment to spare. */
 export function afterDrawn(): Promise<void> {
   return new Promise((resolve) =>
@@ -44,9 +63,10 @@ export function afterDrawn(): Promise<void> {
 
 /**
  * When the first page the user sees (the first tab, or the login page) has
- * entered and is drawn. What the first page does not need (the other pages'
- * code, the dialogs of the shell) waits for it, so that it never holds the
- * first page up. It listens from the app's first navigation on.
+ * entered, the reads it started have been answered, and it is drawn. What
+ * the first page does not need (the other pages' code, the dialogs of the
+ * shell) waits for it, so that it never holds the first page or its first
+ * data up. It listens from the app's first navigation on.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstPageDrawnService {
@@ -55,13 +75,20 @@ export class FirstPageDrawnService {
   constructor() {
     const document = inject(DOCUMENT);
     const router = inject(Router);
+    const appRef = inject(ApplicationRef);
     this.drawn = new Promise((resolve) =>
       router.events
         .pipe(
           filter((e): e is NavigationEnd => e instanceof NavigationEnd && !PASSING_ADDRESSES.includes(pathOf(e.urlAfterRedirects))),
           first(),
         )
-        .subscribe(() => void pageEntered(document).then(afterDrawn).then(resolve)),
+        .subscribe(
+          () =>
+            void pageEntered(document)
+              .then(() => appSettled(appRef))
+              .then(afterDrawn)
+              .then(resolve),
+        ),
     );
   }
 }

@@ -32,11 +32,12 @@ export function buildCalendarMonths(options: PivraCalendarGridOptions): PivraCal
       const days: PivraCalendarDay[] = [];
       for (let d = 0; d < 7; d++) {
         const day = first.add(w * 7 + d, 'day');
+        const date = day.toDate();
+        const key = dayKey(date);
         const isInCurrentMonth = day.month() === ref.month();
         const weekend = day.day() === 0 || day.day() === 6;
-        const isActive =
-          !(options.inactiveWeekends && weekend) && !inactive.has(dayKey(day)) && (options.showDaysNotInMonth || isInCurrentMonth);
-        days.push({ date: day.toDate(), isToday: dayKey(day) === todayKey, isSelected: false, isInCurrentMonth, isActive });
+        const isActive = !(options.inactiveWeekends && weekend) && !inactive.has(key) && (options.showDaysNotInMonth || isInCurrentMonth);
+        days.push({ date, isToday: key === todayKey, isSelected: false, isInCurrentMonth, isActive });
       }
       weeks.push({ days });
     }

@@ -54,7 +54,8 @@ export class PivraCalendarComponent implements OnInit, OnChanges, ControlValueAc
   private onTouched: () => void = () => undefined;
 
   ngOnInit(): void {
-    this.recalc();
+    // With bound inputs, ngOnChanges has just built the months.
+    if (this.months.length === 0) this.recalc();
   }
 
   ngOnChanges(): void {
@@ -115,9 +116,20 @@ export class PivraCalendarComponent implements OnInit, OnChanges, ControlValueAc
   writeValue(value: unknown): void {
     const date = value === null || value === undefined || value === '' ? null : readWrittenDate(value, 'M/D/YYYY');
     if (date) {
+      const shown = this.visibleDate;
       this.selectedDate = date.toDate();
       this.visibleDate = date.toDate();
-      this.recalc();
+      // The months shown stay when the date lies in the first of them: only the selection moves.
+      const sameMonth = shown.getFullYear() === this.visibleDate.getFullYear() && shown.getMonth() === this.visibleDate.getMonth();
+      if (sameMonth && this.months.length > 0) {
+        markSelectedDays(this.months, {
+          selectedDate: this.selectedDate,
+          multiSelect: this.multiSelect,
+          multiSelectDates: this.multiSelectDates,
+        });
+      } else {
+        this.recalc();
+      }
     } else {
       this.selectedDate = null;
       markSelectedDays(this.months, { selectedDate: null, multiSelect: this.multiSelect, multiSelectDates: this.multiSelectDates });

@@ -1,4 +1,5 @@
-import { parseTypedDate, readWrittenDate } from './pivra-dates';
+import dayjs from 'dayjs';
+import { dayKey, parseTypedDate, readWrittenDate } from './pivra-dates';
 
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
 
@@ -73,5 +74,23 @@ describe('reading typed text leniently', () => {
         expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2024, 2, 10, 0]);
       });
     }
+  });
+});
+
+describe('the key of a day', () => {
+  it.each([
+    ['a date late in its day', new Date(2024, 11, 31, 23, 59, 59)],
+    ['a date at midnight', new Date(2024, 0, 5)],
+    ['a year before 1000', new Date(812, 6, 4)],
+    ['no date', new Date(NaN)],
+    ['a dayjs value', dayjs(new Date(2025, 4, 2, 8))],
+    ['a text where a date belongs', '2025-05-02T08:00:00' as unknown as Date],
+  ])('is the day as YYYY-MM-DD, as dayjs writes it (%s)', (_case, value) => {
+    expect(dayKey(value)).toBe(dayjs(value).format('YYYY-MM-DD'));
+  });
+
+  it('differs only between calendar days', () => {
+    expect(dayKey(new Date(2024, 2, 5, 0, 0))).toBe(dayKey(new Date(2024, 2, 5, 23, 59)));
+    expect(dayKey(new Date(2024, 2, 5, 23, 59))).not.toBe(dayKey(new Date(2024, 2, 6, 0, 0)));
   });
 });

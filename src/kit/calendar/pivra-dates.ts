@@ -9,9 +9,12 @@ export const PIVRA_DEFAULT_DATE_FORMAT = 'M/D/YYYY';
 /** ISO 8601 text: a date, optionally a time, optionally "Z" or an offset. */
 const ISO_8601_TEXT = /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
-/** The day of a date, as a key that compares by the calendar day. */
+/** The day of a date, as a key that compares by the calendar day ("YYYY-MM-DD"; "Invalid Date" for none). */
 export function dayKey(date: Date | Dayjs): string {
-  return dayjs(date).format('YYYY-MM-DD');
+  // A calendar asks this of every cell it draws: a Date is read directly, without a formatter.
+  if (!(date instanceof Date)) return dayjs(date).format('YYYY-MM-DD');
+  if (isNaN(date.getTime())) return 'Invalid Date';
+  return `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
 /**

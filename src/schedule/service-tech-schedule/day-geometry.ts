@@ -4,6 +4,7 @@ import type { ScheduledAppointment } from '../../core/models/scheduled-appointme
 import type { TimeSlot } from '../../core/models/time-slot';
 
 const DAY_MINUTES = 24 * 60;
+const MINUTE_MS = 60_000;
 
 /** An item's span within the day it is drawn on, in minutes from that day's start (0 to 1440). */
 export interface DaySpan {
@@ -13,11 +14,22 @@ export interface DaySpan {
   day: Dayjs;
 }
 
+// A column works out the span of each of its items when it is built, and each box again when it is placed:
+// the values are read once with dayjs (its reading of texts holds) and worked on as plain dates.
+
+/** The value as dayjs reads it, as a Date (invalid when dayjs finds no date). */
+const readTime = (value: ConfigType): Date => dayjs(value).toDate();
+const isValidTime = (time: Date): boolean => !isNaN(time.getTime());
+/** The start of the time's local day, as dayjs's startOf('day'). */
+const startOfDay = (time: Date): Date => new Date(time.getFullYear(), time.getMonth(), time.getDate());
+/** The start of the local day after, as dayjs's add(1, 'day') on a day's start. */
+const nextDay = (day: Date): Date => new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1, day.getHours(), day.getMinutes());
+
 /** The wall-clock minute of the time on the day: 0 before the day, 1440 after it (so a change of clocks moves no row). */
-function minuteOn(day: Dayjs, time: Dayjs): number {
-  if (time.isBefore(day)) return 0;
-  if (!time.isBefore(day.add(1, 'day'))) return DAY_MINUTES;
-  return time.hour() * 60 + time.minute();
+function minuteOn(day: Date, time: Date): number {
+  if (time.getTime() < day.getTime()) return 0;
+  if (time.getTime() >= nextDay(day).getTime()) return DAY_MINUTES;
+  return time.getHours() * 60 + time.getMinutes();
 }
 
 const minutesOf = (value: number | null | undefined): number => (Number.isFinite(value) && Number(value) > 0 ? Number(value) : 0);
@@ -29,29 +41,38 @@ const minutesOf = (value: number | null | undefined): number => (Number.isFinite
  * unreadable time.
  */
 export function daySpan(start: ConfigType, end: ConfigType, columnDay: ConfigType, anchor: ConfigType = start): DaySpan | null {
-  const from = dayjs(start);
-  const to = dayjs(end);
-  if (!from.isValid() || !to.isValid()) return null;
-  const column = dayjs(columnDay).startOf('day');
-  const touches = column.isValid() && from.isBefore(column.add(1, 'day')) && (to.isAfter(column) || !from.isBefore(column));
-  const day: Dayjs = touches ? column : dayjs(anchor).startOf('day');
+  const from = readTime(start);
+  const to = readTime(end);
+  if (!isValidTime(from) || !isValidTime(to)) return null;
+  return spanOn(from, to, readTime(columnDay), anchor === start ? from : readTime(anchor));
+}
+
+function spanOn(from: Date, to: Date, columnTime: Date, anchor: Date): DaySpan {
+  const column = startOfDay(columnTime);
+  const touches =
+    isValidTime(column) &&
+    from.getTime() < nextDay(column).getTime() &&
+    (to.getTime() > column.getTime() || !(from.getTime() < column.getTime()));
+  const day = touches ? column : startOfDay(anchor);
   const startMinute = minuteOn(day, from);
-  return { start: startMinute, end: Math.max(startMinute, minuteOn(day, to)), day };
+  return { start: startMinute, end: Math.max(startMinute, minuteOn(day, to)), day: dayjs(day) };
 }
 
 /** The span of an appointment: its travel start to the end of its work. */
 export function appointmentSpan(appointment: ScheduledAppointment, columnDay: ConfigType): DaySpan | null {
-  const work = dayjs(appointment?.scheduledDateTime);
-  if (!appointment?.scheduledDateTime || !work.isValid()) return null;
-  const travelStart = work.subtract(minutesOf(appointment.travelMinutes), 'minute');
-  const workEnd = work.add(minutesOf(appointment.scheduledMinutes), 'minute');
-  return daySpan(travelStart, workEnd, columnDay, work);
+  if (!appointment?.scheduledDateTime) return null;
+  const work = readTime(appointment.scheduledDateTime);
+  if (!isValidTime(work)) return null;
+  const travelStart = new Date(work.getTime() - minutesOf(appointment.travelMinutes) * MINUTE_MS);
+  const workEnd = new Date(work.getTime() + minutesOf(appointment.scheduledMinutes) * MINUTE_MS);
+  return spanOn(travelStart, workEnd, readTime(columnDay), work);
 }
 
 export function blockedTimeSlotSpan(blockedTimeSlot: BlockedTimeSlotModel, columnDay: ConfigType): DaySpan | null {
-  const start = dayjs(blockedTimeSlot?.blockDateTime);
-  if (!blockedTimeSlot?.blockDateTime || !start.isValid()) return null;
-  return daySpan(start, start.add(minutesOf(blockedTimeSlot.duration), 'minute'), columnDay);
+  if (!blockedTimeSlot?.blockDateTime) return null;
+  const start = readTime(blockedTimeSlot.blockDateTime);
+  if (!isValidTime(start)) return null;
+  return spanOn(start, new Date(start.getTime() + minutesOf(blockedTimeSlot.duration) * MINUTE_MS), readTime(columnDay), start);
 }
 
 /** The hours a column must show for a span: the hour of its start, and the hour of the row its end is drawn at. */
@@ -108,7 +129,7 @@ export function appointmentBox(appointment: ScheduledAppointment, slots: TimeSlo
   if (!slots?.length) return null;
   const span = appointmentSpan(appointment, slots[0].date);
   if (!span) return null;
-  const workStart = Math.min(span.end, Math.max(span.start, minuteOn(span.day, dayjs(appointment.scheduledDateTime))));
+  const workStart = Math.min(span.end, Math.max(span.start, minuteOn(span.day.toDate(), readTime(appointment.scheduledDateTime))));
   const first = slotAt(span.start, slots);
   const s = lineAt(span.start, slots);
   const w = lineAt(workStart, slots);

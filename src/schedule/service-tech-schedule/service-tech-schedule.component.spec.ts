@@ -157,6 +157,24 @@ describe('service-tech-schedule', () => {
     expect(el.querySelector('.time-slot')).not.toBe(rows[0]);
   });
 
+  it('a column without boxes to place reads no cell box; its slots are measured when first asked', () => {
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get');
+    fixture.detectChanges();
+    expect(reads).not.toHaveBeenCalled();
+    const slots = column().timeSlots;
+    expect(slots.find((s) => s.calcHour === '0815')).toMatchObject({ top: ROW, left: 44, width: 300, height: ROW });
+    // One pass over the grid measured every slot.
+    expect(reads).toHaveBeenCalledTimes(40);
+    expect(slots[39].top).toBe(39 * ROW);
+    expect(reads).toHaveBeenCalledTimes(40);
+
+    // Items arrive: the boxes stand on rows measured for them.
+    host.appointments.set([appt({})]);
+    fixture.detectChanges();
+    expect(reads.mock.calls.length).toBeGreaterThan(40);
+    expect(el.querySelector<HTMLElement>('.appointment')!.style.top).toBe(2 * ROW - 1 + 'px');
+  });
+
   it('an appointment without travel has no travel part and all corners of its work part round', () => {
     host.appointments.set([appt({ travelMinutes: 0 })]);
     fixture.detectChanges();

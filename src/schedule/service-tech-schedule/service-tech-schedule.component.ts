@@ -70,8 +70,10 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
     }
 
     const slots: TimeSlot[] = [];
+    const [year, month, date] = [day.year(), day.month(), day.date()];
     for (let hour = this.dayStartHour; hour <= this.dayEndHour; hour++) {
-      for (const minute of [0, 15, 30, 45]) slots.push(new TimeSlot(day.hour(hour).minute(minute)));
+      // The local time of the quarter-hour on the day, as day.hour(hour).minute(minute) gives it.
+      for (const minute of [0, 15, 30, 45]) slots.push(new TimeSlot(new Date(year, month, date, hour, minute)));
     }
     this.drawRows(slots);
     this.measureRows(slots);
@@ -110,18 +112,56 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
     this.grid.nativeElement.replaceChildren(rows);
   }
 
+  /**
+   * Gives each slot the pixel box of its drawn cell, all cells read together
+   * (which lays the page out). A column with items to place measures at once;
+   * one without (a day not read yet, or a free day) measures only when a
+   * slot's box is first asked for, so it costs no layout of the page.
+   */
   private measureRows(slots: TimeSlot[]): void {
-    const cells = new Map<string, HTMLElement>();
-    for (const cell of Array.from(this.grid.nativeElement.querySelectorAll<HTMLElement>('.time-slot-detail'))) {
-      cells.set(cell.dataset['calchour'] ?? '', cell);
-    }
-    for (const slot of slots) {
-      const cell = cells.get(slot.calcHour);
-      if (!cell) continue;
-      slot.top = cell.offsetTop;
-      slot.left = cell.offsetLeft;
-      slot.width = cell.offsetWidth;
-      slot.height = cell.offsetHeight;
-    }
+    const grid = this.grid.nativeElement;
+    let measured = false;
+    const measure = () => {
+      if (measured) return;
+      measured = true;
+      const cells = new Map<string, HTMLElement>();
+      for (const cell of Array.from(grid.querySelectorAll<HTMLElement>('.time-slot-detail'))) {
+        cells.set(cell.dataset['calchour'] ?? '', cell);
+      }
+      for (const slot of slots) {
+        const cell = cells.get(slot.calcHour);
+        if (!cell) continue;
+        slot.top = cell.offsetTop;
+        slot.left = cell.offsetLeft;
+        slot.width = cell.offsetWidth;
+        slot.height = cell.offsetHeight;
+      }
+    };
+    const items = (this.scheduledAppointments?.length ?? 0) + (this.blockedTimeSlots?.length ?? 0);
+    if (items > 0) measure();
+    else for (const slot of slots) measuredOnRead(slot, measure);
+  }
+}
+
+/** The slot's box fields, read through `measure` the first time one of them is read, plain fields after. */
+function measuredOnRead(slot: TimeSlot, measure: () => void): void {
+  const fields = ['top', 'left', 'width', 'height'] as const;
+  const pending = () => {
+    for (const field of fields) delete (slot as Partial<Record<(typeof fields)[number], number>>)[field];
+    measure();
+  };
+  for (const field of fields) {
+    Object.defineProperty(slot, field, {
+      configurable: true,
+      enumerable: true,
+      get(): number | undefined {
+        pending();
+        return slot[field];
+      },
+      set(value: number | undefined): void {
+        pending();
+        slot[field] = value;
+      },
+    });
   }
 }
