@@ -6,68 +6,22 @@
 // store's publications and line builds, counted by a development route that serves the same page with a
 // counting store and rule engine; for a saved quote and for a new order. The sections' defaults of a loaded
 // order settle within two publications after the load's and one line build after the load's.
-import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildApp, buildPlainTabs, launchBrowser, median, root, startPlainServer, startStandIn, throttleCpu } from './harness.mjs';
 
-const root = resolve(new URL('..', import.meta.url).pathname);
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const THROTTLE = 4;
 const LIMIT = 4;
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8288) + 3;
 const PLAIN_PORT = APP_PORT + 1;
-const appDir = join(root, 'dist/bench-standin');
-const plainDir = join(root, 'dist/bench-plain-tabs');
-const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
 /** The seeded quote without parties; the bench bills it to distributor 501 first, as the page would save it. */
 const QUOTE_ID = 1018;
 
-function build(cwd, args) {
-  const result = spawnSync(join(root, 'node_modules/.bin/ng'), ['build', ...args, '--progress=false'], {
-    cwd,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-build(root, ['--configuration', 'standin', '--output-path', appDir]);
-build(join(root, 'bench/plain-tabs'), []);
-
-const standIn = spawn(
-  process.execPath,
-  [
-    join(root, 'node_modules/tsx/dist/cli.mjs'),
-    'server/main.ts',
-    '--port',
-    String(APP_PORT),
-    '--test-hooks',
-    '--static',
-    join(appDir, 'browser'),
-  ],
-  { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-);
-process.on('exit', () => standIn.kill('SIGTERM'));
-await new Promise((ok, fail) => {
-  const timer = setTimeout(() => fail(new Error('stand-in did not start')), 20000);
-  standIn.stdout.on('data', (d) => String(d).includes('listening on') && (clearTimeout(timer), ok()));
-  standIn.once('exit', (code) => fail(new Error('stand-in exited with ' + code)));
-});
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
-const plainServer = await new Promise((ok, fail) => {
-  const dir = join(plainDir, 'browser');
-  const server = createServer((req, res) => {
-    let file = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  server.once('error', fail);
-  server.listen(PLAIN_PORT, () => ok(server));
-});
+buildApp();
+buildPlainTabs();
+const standIn = await startStandIn(APP_PORT);
+const plainServer = await startPlainServer(PLAIN_PORT);
 
 const base = `http://localhost:${APP_PORT}`;
 const hook = (path, data) =>
@@ -130,7 +84,7 @@ function firstTabProbe() {
   requestAnimationFrame(check);
 }
 
-const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
+const browser = await launchBrowser();
 
 /** In the page: the started app's tab bar on screen. */
 const tabBarDrawn = () => {
@@ -141,8 +95,7 @@ const tabBarDrawn = () => {
 async function measure(kind, { route = `/latham-order-edit/${QUOTE_ID}/Quote`, throttle = THROTTLE, newOrder = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await throttleCpu(context, page, throttle);
   if (kind === 'plain') {
     await page.addInitScript(firstTabProbe);
     await page.goto(`http://localhost:${PLAIN_PORT}/`);
@@ -196,11 +149,6 @@ async function measure(kind, { route = `/latham-order-edit/${QUOTE_ID}/Quote`, t
   await context.close();
   return { ms, counts };
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 try {
   // Warm both servers and the disk cache once.
