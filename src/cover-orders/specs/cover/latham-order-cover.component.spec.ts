@@ -257,7 +257,7 @@ describe('the Cover section with the store', () => {
     await h.load(order('PCS', 'PCS Infinity 4000', '403 Undertrack', 16, { orderSpecs: { cover: { ropeType: 'PowerFlex' } } }));
     expect(cover().ropeType).toBe('0.250');
     expect(h.reasons).toContain('ropeType:setDefaultRopeType');
-    expect(listOf(h.section(LathamOrderRopeTypeComponent), 'ropeTypes')).toEqual(['0.250']);
+    expect(listOf(h.section(LathamOrderRopeTypeComponent), 'dropDownValues')).toEqual(['0.250']);
     expect(h.element('latham-order-cover-corner-type pivra-drop-down')).not.toBeNull();
   });
 

@@ -1,14 +1,10 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { PivraDropDownModule } from '../../../kit/drop-down/pivra-drop-down.module';
 import type { DropDownItem } from '../../../core/models/drop-down-item';
 import type { LathamOrderModel } from '../../models/latham-order.model';
-import { COVER_ONLY_MODELS } from '../../models/model-families';
-import { LathamOrderSpecBase } from '../latham-order-spec.base';
+import { LIST_FIELD_IMPORTS } from '../latham-order-list-field.base';
 import { keepOrReplace } from '../spec-choices';
-import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { coverOf, ropeTypesFor, wantedRopeType } from './cover-choices';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
+import { LathamOrderCoverFieldBase } from './latham-order-cover-field.base';
 
 export const ROPE_TYPE_SELECT_REASON = 'ropeType:onRopeTypeSelect';
 export const ROPE_TYPE_DEFAULT_REASON = 'ropeType:setDefaultRopeType';
@@ -20,68 +16,41 @@ export const ROPE_TYPE_DEFAULT_REASON = 'ropeType:setDefaultRopeType';
  */
 @Component({
   selector: 'latham-order-rope-type',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: LIST_FIELD_IMPORTS,
   styleUrl: '../spec-fields.scss',
-  template: `
-    @if (isShown) {
-      <div class="spec-field">
-        <div class="spec-label">Rope Type</div>
-        <pivra-drop-down
-          class="latham-order-rope-type_list"
-          [items]="ropeTypes"
-          allowEmpty="false"
-          placeholder="-- Select --"
-          isMobile="true"
-          attachTo=".order-specs"
-          [ngModel]="ropeType"
-          (onSelect)="onRopeTypeSelect($event)"
-        />
-        @if (isSubmitted && !ropeType) {
-          <spec-error>Rope Type is required</spec-error>
-        }
-      </div>
-    }
-  `,
+  templateUrl: '../latham-order-list-field.base.html',
 })
-export class LathamOrderRopeTypeComponent extends LathamOrderSpecBase {
-  protected ropeTypes: DropDownItem[] = [];
-  protected ropeType: string | null | undefined;
-  protected modelType: string | null | undefined;
-
-  constructor() {
-    super();
-    this.listenToSubmit();
-  }
-
-  protected get isShown(): boolean {
-    return COVER_ONLY_MODELS.includes(this.modelType ?? '');
-  }
-
+export class LathamOrderRopeTypeComponent extends LathamOrderCoverFieldBase {
+  protected readonly label = 'Rope Type';
+  protected readonly listClass = 'latham-order-rope-type_list';
+  protected readonly requiredText = 'Rope Type is required';
   protected onLathamOrderPublished(order: LathamOrderModel): void {
     this.modelType = order.modelType;
-    this.ropeType = order.orderSpecs.cover?.ropeType;
+    this.value = order.orderSpecs.cover?.ropeType;
     this.setDefaultRopeType(order);
     this.setRopeTypeDropdownValues(order);
   }
 
   /** "0.250" on PCS orders whatever the order holds; elsewhere the order's own, or "PowerFlex" when it has none. */
   setDefaultRopeType(order: LathamOrderModel): void {
-    const wanted = wantedRopeType(order.brandType, this.ropeType);
-    if (wanted === this.ropeType) return;
-    this.ropeType = wanted;
-    coverOf(order).ropeType = wanted;
-    void this.lathamOrderStore.emitLathamOrder(ROPE_TYPE_DEFAULT_REASON);
+    const wanted = wantedRopeType(order.brandType, this.value);
+    if (wanted === this.value) return;
+    this.storeValue(order, wanted, ROPE_TYPE_DEFAULT_REASON);
   }
 
   setRopeTypeDropdownValues(order: LathamOrderModel): void {
-    this.ropeTypes = keepOrReplace(this.ropeTypes, ropeTypesFor(order.brandType));
+    this.dropDownValues = keepOrReplace(this.dropDownValues, ropeTypesFor(order.brandType));
   }
 
   onRopeTypeSelect(item: DropDownItem | null): void {
-    const order = this.lathamOrder;
-    if (!order || !item || item.id === this.ropeType) return;
-    this.ropeType = String(item.id);
-    coverOf(order).ropeType = this.ropeType;
-    void this.lathamOrderStore.emitLathamOrder(ROPE_TYPE_SELECT_REASON);
+    this.storeChoice(item, ROPE_TYPE_SELECT_REASON);
+  }
+
+  protected takeChoice(item: DropDownItem | null): void {
+    this.onRopeTypeSelect(item);
+  }
+
+  protected writeValue(order: LathamOrderModel, value: string): void {
+    coverOf(order).ropeType = value;
   }
 }

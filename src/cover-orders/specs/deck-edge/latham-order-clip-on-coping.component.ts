@@ -1,13 +1,9 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { PivraDropDownModule } from '../../../kit/drop-down/pivra-drop-down.module';
 import type { DropDownItem } from '../../../core/models/drop-down-item';
 import type { LathamOrderModel } from '../../models/latham-order.model';
-import { LathamOrderSpecBase } from '../latham-order-spec.base';
-import { ListInputs, NONE, choiceItemsWithNone, chosenId, isEmptyChoice } from '../spec-choices';
-import { SpecErrorComponent } from '../spec-error/spec-error.component';
+import { LIST_FIELD_IMPORTS, LathamOrderListFieldBase } from '../latham-order-list-field.base';
+import { ListInputs, NONE, choiceItemsWithNone, isEmptyChoice } from '../spec-choices';
 import { CLIP_ON_COPINGS } from './deck-edge-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const CLIP_ON_COPING_SELECT_REASON = 'clipOnCoping:onClipOnCopingSelect';
 export const CLIP_ON_COPING_DEFAULT_REASON = 'clipOnCoping:setDefaultClipOnCoping';
@@ -15,62 +11,41 @@ export const CLIP_ON_COPING_DEFAULT_REASON = 'clipOnCoping:setDefaultClipOnCopin
 /** The deck edge's clip-on coping, offered where corners are and the model takes it; an empty one becomes "None". */
 @Component({
   selector: 'latham-order-clip-on-coping',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: LIST_FIELD_IMPORTS,
   styleUrl: '../spec-fields.scss',
-  template: `
-    <div class="spec-field" [hidden]="!showCliponCoping">
-      <div class="spec-label">Clip-on Coping</div>
-      <pivra-drop-down
-        class="latham-order-clip-on-coping_list"
-        [items]="clipOnCopingDropDownValues"
-        allowEmpty="false"
-        placeholder="-- Select --"
-        isMobile="true"
-        attachTo=".order-specs"
-        [ngModel]="cliponCoping"
-        (onSelect)="onClipOnCopingSelect($event)"
-      />
-      @if (isSubmitted && !cliponCoping) {
-        <spec-error>ClipOnCoping is required</spec-error>
-      }
-    </div>
-  `,
+  templateUrl: '../latham-order-list-field.base.html',
 })
-export class LathamOrderClipOnCopingComponent extends LathamOrderSpecBase {
-  protected showCliponCoping = false;
-  protected cliponCoping: string | null | undefined;
-  protected clipOnCopingDropDownValues: DropDownItem[] = [];
+export class LathamOrderClipOnCopingComponent extends LathamOrderListFieldBase {
+  protected readonly label = 'Clip-on Coping';
+  protected readonly listClass = 'latham-order-clip-on-coping_list';
+  protected readonly requiredText = 'ClipOnCoping is required';
   private readonly listInputs = new ListInputs();
-
-  constructor() {
-    super();
-    this.listenToSubmit();
-  }
 
   protected onLathamOrderPublished(order: LathamOrderModel): void {
     const deckEdge = order.orderSpecs.deckEdge;
-    this.showCliponCoping = deckEdge?.showCliponCoping === true;
-    this.cliponCoping = deckEdge?.cliponCoping;
+    this.shown = deckEdge?.showCliponCoping === true;
+    this.value = deckEdge?.cliponCoping;
     if (this.listInputs.changed(order.modelType, deckEdge?.encapsulation)) this.setClipOnCopingDropdownValues();
-    if (isEmptyChoice(this.cliponCoping)) this.setDefaultClipOnCoping(order);
+    if (isEmptyChoice(this.value)) this.setDefaultClipOnCoping(order);
   }
 
   setClipOnCopingDropdownValues(): void {
-    this.clipOnCopingDropDownValues = choiceItemsWithNone(CLIP_ON_COPINGS);
+    this.dropDownValues = choiceItemsWithNone(CLIP_ON_COPINGS);
   }
 
   setDefaultClipOnCoping(order: LathamOrderModel): void {
-    this.cliponCoping = NONE;
-    order.orderSpecs.deckEdge.cliponCoping = NONE;
-    void this.lathamOrderStore.emitLathamOrder(CLIP_ON_COPING_DEFAULT_REASON);
+    this.storeValue(order, NONE, CLIP_ON_COPING_DEFAULT_REASON);
   }
 
   onClipOnCopingSelect(item: DropDownItem | null): void {
-    const order = this.lathamOrder;
-    const id = chosenId(item);
-    if (!order || id === null || id === this.cliponCoping) return;
-    this.cliponCoping = id;
-    order.orderSpecs.deckEdge.cliponCoping = id;
-    void this.lathamOrderStore.emitLathamOrder(CLIP_ON_COPING_SELECT_REASON);
+    this.storeChoice(item, CLIP_ON_COPING_SELECT_REASON);
+  }
+
+  protected takeChoice(item: DropDownItem | null): void {
+    this.onClipOnCopingSelect(item);
+  }
+
+  protected writeValue(order: LathamOrderModel, value: string): void {
+    order.orderSpecs.deckEdge.cliponCoping = value;
   }
 }

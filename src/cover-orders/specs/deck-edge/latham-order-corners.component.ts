@@ -1,13 +1,9 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { PivraDropDownModule } from '../../../kit/drop-down/pivra-drop-down.module';
 import type { DropDownItem } from '../../../core/models/drop-down-item';
 import type { LathamOrderModel } from '../../models/latham-order.model';
-import { LathamOrderSpecBase } from '../latham-order-spec.base';
-import { ListInputs, NONE, choiceItemsWithNone, chosenId, isEmptyChoice } from '../spec-choices';
-import { SpecErrorComponent } from '../spec-error/spec-error.component';
+import { LIST_FIELD_IMPORTS, LathamOrderListFieldBase } from '../latham-order-list-field.base';
+import { ListInputs, NONE, choiceItemsWithNone, isEmptyChoice } from '../spec-choices';
 import { CORNERS } from './deck-edge-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const CORNERS_SELECT_REASON = 'corners:onCornersSelect';
 export const CORNERS_DEFAULT_REASON = 'corners:setDefaultCorners';
@@ -15,62 +11,41 @@ export const CORNERS_DEFAULT_REASON = 'corners:setDefaultCorners';
 /** The deck edge's corners, offered for the encapsulations that have them; empty corners become "None". */
 @Component({
   selector: 'latham-order-corners',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: LIST_FIELD_IMPORTS,
   styleUrl: '../spec-fields.scss',
-  template: `
-    <div class="spec-field" [hidden]="!showCorners">
-      <div class="spec-label">Corners</div>
-      <pivra-drop-down
-        class="latham-order-corners_list"
-        [items]="cornersDropDownValues"
-        allowEmpty="false"
-        placeholder="-- Select --"
-        isMobile="true"
-        attachTo=".order-specs"
-        [ngModel]="corners"
-        (onSelect)="onCornersSelect($event)"
-      />
-      @if (isSubmitted && !corners) {
-        <spec-error>Corners is required</spec-error>
-      }
-    </div>
-  `,
+  templateUrl: '../latham-order-list-field.base.html',
 })
-export class LathamOrderCornersComponent extends LathamOrderSpecBase {
-  protected showCorners = false;
-  protected corners: string | null | undefined;
-  protected cornersDropDownValues: DropDownItem[] = [];
+export class LathamOrderCornersComponent extends LathamOrderListFieldBase {
+  protected readonly label = 'Corners';
+  protected readonly listClass = 'latham-order-corners_list';
+  protected readonly requiredText = 'Corners is required';
   private readonly listInputs = new ListInputs();
-
-  constructor() {
-    super();
-    this.listenToSubmit();
-  }
 
   protected onLathamOrderPublished(order: LathamOrderModel): void {
     const deckEdge = order.orderSpecs.deckEdge;
-    this.showCorners = deckEdge?.showCorners === true;
-    this.corners = deckEdge?.corners;
+    this.shown = deckEdge?.showCorners === true;
+    this.value = deckEdge?.corners;
     if (this.listInputs.changed(order.modelType, deckEdge?.encapsulation)) this.setCornersDropdownValues();
-    if (isEmptyChoice(this.corners)) this.setDefaultCorners(order);
+    if (isEmptyChoice(this.value)) this.setDefaultCorners(order);
   }
 
   setCornersDropdownValues(): void {
-    this.cornersDropDownValues = choiceItemsWithNone(CORNERS);
+    this.dropDownValues = choiceItemsWithNone(CORNERS);
   }
 
   setDefaultCorners(order: LathamOrderModel): void {
-    this.corners = NONE;
-    order.orderSpecs.deckEdge.corners = NONE;
-    void this.lathamOrderStore.emitLathamOrder(CORNERS_DEFAULT_REASON);
+    this.storeValue(order, NONE, CORNERS_DEFAULT_REASON);
   }
 
   onCornersSelect(item: DropDownItem | null): void {
-    const order = this.lathamOrder;
-    const id = chosenId(item);
-    if (!order || id === null || id === this.corners) return;
-    this.corners = id;
-    order.orderSpecs.deckEdge.corners = id;
-    void this.lathamOrderStore.emitLathamOrder(CORNERS_SELECT_REASON);
+    this.storeChoice(item, CORNERS_SELECT_REASON);
+  }
+
+  protected takeChoice(item: DropDownItem | null): void {
+    this.onCornersSelect(item);
+  }
+
+  protected writeValue(order: LathamOrderModel, value: string): void {
+    order.orderSpecs.deckEdge.corners = value;
   }
 }
