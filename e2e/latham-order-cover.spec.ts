@@ -1,11 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, signInAs, test, type StandInHandle } from './fixtures';
-
-const form = (page: Page) => page.locator('latham-order-edit .order-specs');
-const lines = (page: Page) => page.locator('latham-order-edit line-items');
-/** The row of a part-number line, by its part number. */
-const lineRow = (page: Page, sku: string) =>
-  lines(page).locator('tbody.li-item', { has: page.locator('.li-sku', { hasText: new RegExp(`^\\s*${sku}\\s*$`) }) });
+import type { Page } from '@playwright/test';
+import { expect, test, type StandInHandle } from './fixtures';
+import { commitNumber, entriesOf, lineRow, openOrder, orderForm, takeEntry } from './latham-order-steps';
 
 const PRICED_ITEMS = '/lathamorders/getsystemitemsbyskus';
 /** What the store writes on the console when a chain of announcements does not settle. */
@@ -49,40 +44,6 @@ async function apiGet(standIn: StandInHandle, path: string): Promise<any> {
   return res.json();
 }
 
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** Takes an entry of a kit drop-down by its text. */
-async function choose(page: Page, dropDown: Locator, text: string): Promise<void> {
-  await dropDown.locator('input').click();
-  await page.locator('.pivra-drop-down-item:visible', { hasText: new RegExp(`^\\s*${escape(text)}\\s*$`) }).click();
-  await expect(page.locator('.pivra-drop-down-list-group:visible')).toHaveCount(0);
-}
-
-/** The entries a kit drop-down lists, read by opening and closing it. */
-async function entriesOf(page: Page, dropDown: Locator): Promise<string[] | null> {
-  const field = dropDown.locator('input');
-  const list = page.locator('.pivra-drop-down-list-group:visible');
-  if ((await list.count()) === 0) await field.click();
-  const opened = await list
-    .waitFor({ timeout: 1000 })
-    .then(() => true)
-    .catch(() => false);
-  const texts = opened ? (await list.locator('.pivra-drop-down-item').allTextContents()).map((t) => t.trim()) : null;
-  for (let i = 0; i < 5 && (await list.count()) > 0; i++) {
-    await field.press('Escape');
-    await field.blur();
-  }
-  return texts;
-}
-
-/** Types a number into a field and commits it by leaving the field. */
-async function commit(field: Locator, value: string): Promise<void> {
-  await field.fill(value);
-  await field.blur();
-}
-
 /** The six lid lengths as shown: motor end, main lid and non-motor end, feet and inches each. */
 async function lidLengths(page: Page): Promise<string[]> {
   return page.locator('latham-order-lid-dimensions input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
@@ -96,19 +57,17 @@ async function lidLengths(page: Page): Promise<string[]> {
  */
 async function newEclipse(page: Page, standIn: StandInHandle): Promise<void> {
   // The development route serves the same page with a store and rules that count what they do.
-  await signInAs(page, standIn, 'admin', '/dev-latham-order-edit/0');
-  await expect(form(page).locator('.latham-order-number')).toBeVisible();
-  await expect(lines(page).locator('.li-header')).toBeVisible();
+  await openOrder(page, standIn, '/dev-latham-order-edit/0');
   const steps: (() => Promise<void>)[] = [
-    () => choose(page, page.locator('latham-order-distributor pivra-drop-down'), 'Gulf Pool Supply'),
-    () => choose(page, page.locator('latham-order-model-type pivra-drop-down'), 'Eclipse - Fully Automatic System'),
-    () => choose(page, page.locator('latham-order-unit-location pivra-drop-down'), 'Recessed'),
-    () => choose(page, page.locator('latham-order-pool-type pivra-drop-down'), 'Vinyl Liner'),
-    () => commit(page.locator('latham-order-track-space .latham-order-track-space_feet'), '16'),
-    () => commit(page.locator('latham-order-track-space .latham-order-track-space_inches'), '0'),
-    () => commit(page.locator('latham-order-track-length .latham-order-track-length_feet'), '32'),
-    () => commit(page.locator('latham-order-track-length .latham-order-track-length_inches'), '0'),
-    () => choose(page, page.locator('latham-order-track-type pivra-drop-down'), '403 Undertrack'),
+    () => takeEntry(page, page.locator('latham-order-distributor pivra-drop-down'), 'Gulf Pool Supply'),
+    () => takeEntry(page, page.locator('latham-order-model-type pivra-drop-down'), 'Eclipse - Fully Automatic System'),
+    () => takeEntry(page, page.locator('latham-order-unit-location pivra-drop-down'), 'Recessed'),
+    () => takeEntry(page, page.locator('latham-order-pool-type pivra-drop-down'), 'Vinyl Liner'),
+    () => commitNumber(page.locator('latham-order-track-space .latham-order-track-space_feet'), '16'),
+    () => commitNumber(page.locator('latham-order-track-space .latham-order-track-space_inches'), '0'),
+    () => commitNumber(page.locator('latham-order-track-length .latham-order-track-length_feet'), '32'),
+    () => commitNumber(page.locator('latham-order-track-length .latham-order-track-length_inches'), '0'),
+    () => takeEntry(page, page.locator('latham-order-track-type pivra-drop-down'), '403 Undertrack'),
   ];
   for (const step of steps) {
     await step();
@@ -137,7 +96,7 @@ test.describe('cover order: the cover and lid sections', () => {
     await expect(fabricLine.locator('.li-description')).toHaveText(`UltraGard III Fabric with System [Navy] 16'0" x 32'0"`);
     await expect(fabricLine.locator('.li-qty')).toHaveText('512');
 
-    await choose(page, page.locator('latham-order-lid-type pivra-drop-down'), 'Aluminum Lid w/Hinge');
+    await takeEntry(page, page.locator('latham-order-lid-type pivra-drop-down'), 'Aluminum Lid w/Hinge');
     await expect.poll(() => lidLengths(page)).toEqual(['3', '0', '16', '4', '1', '6']);
     await expect(lineRow(page, 'A0957')).toHaveCount(1);
 
@@ -145,7 +104,7 @@ test.describe('cover order: the cover and lid sections', () => {
     // one rebuild that keeps the part numbers, so the server is not asked for prices.
     const before = await settled(page);
     const pricedBefore = (await standIn.requests(PRICED_ITEMS)).length;
-    await commit(spaceFeet, '18');
+    await commitNumber(spaceFeet, '18');
     await expect.poll(() => lidLengths(page)).toEqual(['3', '0', '18', '4', '1', '6']);
     await expect(fabricLine.locator('.li-qty')).toHaveText('576');
     await expect(slack).toHaveValue('6');
@@ -156,16 +115,16 @@ test.describe('cover order: the cover and lid sections', () => {
     expect(await standIn.requests(PRICED_ITEMS)).toHaveLength(pricedBefore);
 
     // A typed length: all six stay as they are through the next track space change.
-    await commit(page.locator('latham-order-lid-dimensions .lid-dimensions_inches').nth(1), '7');
+    await commitNumber(page.locator('latham-order-lid-dimensions .lid-dimensions_inches').nth(1), '7');
     await settled(page);
-    await commit(spaceFeet, '17');
+    await commitNumber(spaceFeet, '17');
     await expect(slack).toHaveValue('6');
     await settled(page);
     expect(await lidLengths(page)).toEqual(['3', '0', '18', '7', '1', '6']);
 
     await page.locator('#latham-order-save').click();
     await expect(page.locator('.pivra-toast', { hasText: 'Order Saved' })).toBeVisible();
-    const orderNumber = (await form(page).locator('.latham-order-number').textContent())!.replace('Order #: ', '').trim();
+    const orderNumber = (await orderForm(page).locator('.latham-order-number').textContent())!.replace('Order #: ', '').trim();
     const saved = await apiGet(standIn, `/lathamorders/getLathamOrderByOrderId?orderId=${orderNumber}`);
     expect(saved.orderSpecs.lid).toMatchObject({
       lidType: 'Aluminum Lid w/Hinge',
@@ -183,7 +142,7 @@ test.describe('cover order: the cover and lid sections', () => {
     await page.goto(`/#/latham-order-edit/${saved.lathamOrderId}`);
     // A fresh start, so the development page does not stay in the page stack beside the one read again.
     await page.reload();
-    await expect(form(page).locator('.latham-order-number')).toHaveText(`Order #: ${orderNumber}`);
+    await expect(orderForm(page).locator('.latham-order-number')).toHaveText(`Order #: ${orderNumber}`);
     await expect.poll(() => lidLengths(page)).toEqual(['3', '0', '18', '7', '1', '6']);
     await expect(page.locator('.fabric-color_swatch.selected')).toHaveText('Navy');
     await expect(lineRow(page, 'A0957')).toHaveCount(1);
@@ -196,23 +155,23 @@ test.describe('cover order: the cover and lid sections', () => {
     consoleErrors,
   }) => {
     await newEclipse(page, standIn);
-    await choose(page, page.locator('latham-order-lid-type pivra-drop-down'), 'Aluminum Lid w/Hinge');
+    await takeEntry(page, page.locator('latham-order-lid-type pivra-drop-down'), 'Aluminum Lid w/Hinge');
     await expect(lineRow(page, 'A0957')).toHaveCount(1);
     await expect(page.locator('latham-order-cover-corner-type pivra-drop-down')).toHaveCount(0);
 
-    await choose(page, page.locator('latham-order-unit-location pivra-drop-down'), 'Deck');
+    await takeEntry(page, page.locator('latham-order-unit-location pivra-drop-down'), 'Deck');
     await expect(page.locator('latham-order-lid')).toBeHidden();
     await expect(page.locator('latham-order-lid-type pivra-drop-down input')).toHaveValue('No Lid');
     await expect(lineRow(page, 'A0957')).toHaveCount(0);
 
     // A brand change: the slack, OEM, fabric and rope type follow in a short chain and one rebuild.
     const beforeBrand = await settled(page);
-    await choose(page, page.locator('latham-order-brand-type pivra-drop-down'), 'PCS');
+    await takeEntry(page, page.locator('latham-order-brand-type pivra-drop-down'), 'PCS');
     const afterBrand = await settled(page);
     expect(afterBrand.rebuilds - beforeBrand.rebuilds).toBe(1);
     expect(afterBrand.publications - beforeBrand.publications).toBeGreaterThanOrEqual(1);
     expect(afterBrand.publications - beforeBrand.publications).toBeLessThanOrEqual(3);
-    await choose(page, page.locator('latham-order-model-type pivra-drop-down'), 'Infinity 4000 - Fully Automatic System');
+    await takeEntry(page, page.locator('latham-order-model-type pivra-drop-down'), 'Infinity 4000 - Fully Automatic System');
     await expect(page.locator('latham-order-cover-corner-type pivra-drop-down')).toBeVisible();
     await expect.poll(() => entriesOf(page, page.locator('latham-order-cover-corner-type pivra-drop-down'))).toHaveLength(11);
     await expect(page.locator('latham-order-fabric-type pivra-drop-down input')).toHaveValue('DuraLife 1');
@@ -225,7 +184,7 @@ test.describe('cover order: the cover and lid sections', () => {
     expect(save.body.orderSpecs.lid.lidType).toBe('No Lid');
 
     // The rope type field shows for the cover-only models: on a PCS order its one entry is "0.250".
-    await choose(page, page.locator('latham-order-model-type pivra-drop-down'), 'Replacement Fabric');
+    await takeEntry(page, page.locator('latham-order-model-type pivra-drop-down'), 'Replacement Fabric');
     const ropeType = page.locator('latham-order-rope-type pivra-drop-down');
     await expect(ropeType.locator('input')).toHaveValue('0.250');
     await expect.poll(() => entriesOf(page, ropeType)).toEqual(['0.250']);

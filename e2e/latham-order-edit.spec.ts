@@ -1,13 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, signInAs, test, type StandInHandle } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, type StandInHandle } from './fixtures';
+import { entriesOf, lineRow, openOrder, orderForm, pickCustomer, takeEntry } from './latham-order-steps';
 
 /** The seeded quote that names no party yet (Eclipse, recessed vinyl liner, 16 ft by 32 ft, bronze undertrack). */
 const QUOTE = { lathamOrderId: 1018, orderId: 24000 };
-
-const form = (page: Page) => page.locator('latham-order-edit .order-specs');
-const lines = (page: Page) => page.locator('latham-order-edit line-items');
-/** The row of a part-number line. */
-const lineRow = (page: Page, sku: string) => lines(page).locator('tbody.li-item', { has: page.locator('.li-sku', { hasText: sku }) });
 
 /** The message of the record-version conflict, as the stand-in words it. */
 const CONFLICT = 'This record has been changed by another user since you opened it. Please reload it and try again.';
@@ -25,48 +21,6 @@ async function confirmOk(page: Page): Promise<void> {
   await expect(page.locator('.pivra-confirm-dialog_ok:visible')).toHaveCount(0);
 }
 
-/** Opens an order as the orders list does and waits until its form shows its priced lines. */
-async function openOrder(page: Page, standIn: StandInHandle, route: string): Promise<void> {
-  await signInAs(page, standIn, 'admin', route);
-  await expect(form(page).locator('.latham-order-number')).toBeVisible();
-  await expect(lines(page).locator('.li-header')).toBeVisible();
-}
-
-/** Takes an entry of a kit drop-down by its text. */
-async function choose(page: Page, dropDown: Locator, text: string): Promise<void> {
-  await dropDown.locator('input').click();
-  await page.locator('.pivra-drop-down-item:visible', { hasText: new RegExp(`^${text}$`) }).click();
-}
-
-/**
- * The entries a kit drop-down lists, read by opening and closing it; null when the list did not open.
- * The field is left afterwards, since a focused drop-down opens by itself when its entries change.
- */
-async function entriesOf(page: Page, dropDown: Locator): Promise<string[] | null> {
-  const field = dropDown.locator('input');
-  const list = page.locator('.pivra-drop-down-list-group:visible');
-  if ((await list.count()) === 0) await field.click();
-  const opened = await list
-    .waitFor({ timeout: 1000 })
-    .then(() => true)
-    .catch(() => false);
-  const texts = opened ? (await list.locator('.pivra-drop-down-item').allTextContents()).map((t) => t.trim()) : null;
-  for (let i = 0; i < 5 && (await list.count()) > 0; i++) {
-    await field.press('Escape');
-    await field.blur();
-  }
-  return texts;
-}
-
-/** Types into a customer search box and picks the hit whose title is `title`. */
-async function pickCustomer(page: Page, section: string, typed: string, title: string): Promise<void> {
-  const box = page.locator(`${section} customer-search input`);
-  await box.fill('');
-  await box.pressSequentially(typed);
-  await page.locator('body > .pivra-auto-complete:visible .pivra-auto-complete_item', { hasText: title }).first().click();
-  await expect(box).toHaveValue(title);
-}
-
 test.describe('cover order page', () => {
   test('the seeded quote: parties picked and changed with the cascade and the prices that follow, a PO and a note, saved and read again', async ({
     page,
@@ -75,7 +29,7 @@ test.describe('cover order page', () => {
   }) => {
     const before = await apiGet(standIn, `/lathamorders/getLathamOrder?lathamOrderId=${QUOTE.lathamOrderId}`);
     await openOrder(page, standIn, `/latham-order-edit/${QUOTE.lathamOrderId}/Quote`);
-    await expect(form(page).locator('.latham-order-number')).toHaveText(`Order #: ${QUOTE.orderId}`);
+    await expect(orderForm(page).locator('.latham-order-number')).toHaveText(`Order #: ${QUOTE.orderId}`);
 
     const distributor = page.locator('latham-order-distributor pivra-drop-down');
     const builderBox = page.locator('latham-order-builder customer-search input');
@@ -85,7 +39,7 @@ test.describe('cover order page', () => {
     await expect.poll(() => entriesOf(page, billTo)).toEqual([]);
 
     // The first distributor: billed by default, its prices.
-    await choose(page, distributor, 'Gulf Pool Supply');
+    await takeEntry(page, distributor, 'Gulf Pool Supply');
     await expect(billTo.locator('input')).toHaveValue('Distributor');
     await expect(price('A2800')).toHaveText('$5,600.25');
 
@@ -97,7 +51,7 @@ test.describe('cover order page', () => {
     await expect(price('A2800')).toHaveText('$5,600.25');
 
     // Another distributor empties the builder and the home owner, and is billed at its own prices.
-    await choose(page, distributor, 'Bay Pool Distributors');
+    await takeEntry(page, distributor, 'Bay Pool Distributors');
     await expect(builderBox).toHaveValue('');
     await expect(homeOwnerBox).toHaveValue('');
     await expect(price('A2800')).toHaveText('$5,010.75');
@@ -108,7 +62,7 @@ test.describe('cover order page', () => {
     await expect.poll(() => entriesOf(page, billTo)).toEqual(['Distributor', 'Builder']);
     await pickCustomer(page, 'latham-order-home-owner', 'lindqvist', 'Casey Lindqvist');
     await expect.poll(() => entriesOf(page, billTo)).toEqual(['Distributor', 'Builder', 'Home Owner']);
-    await choose(page, billTo, 'Builder');
+    await takeEntry(page, billTo, 'Builder');
     await expect(price('A2800')).toHaveText('$5,305.50');
 
     const po = page.locator('latham-order-purchase-order input');
@@ -140,7 +94,7 @@ test.describe('cover order page', () => {
 
     // Read again: everything as saved.
     await page.reload();
-    await expect(form(page).locator('.latham-order-number')).toHaveText(`Order #: ${QUOTE.orderId}`);
+    await expect(orderForm(page).locator('.latham-order-number')).toHaveText(`Order #: ${QUOTE.orderId}`);
     await expect(distributor.locator('input')).toHaveValue('Bay Pool Distributors');
     await expect(builderBox).toHaveValue('Coastal Builders');
     await expect(homeOwnerBox).toHaveValue('Casey Lindqvist');
@@ -159,7 +113,7 @@ test.describe('cover order page', () => {
     consoleErrors,
   }) => {
     await openOrder(page, standIn, '/latham-order-edit/0');
-    const errors = form(page).locator('.latham-order-errors_line');
+    const errors = orderForm(page).locator('.latham-order-errors_line');
 
     await page.locator('#latham-order-submit').click();
     await expect(page.locator('.pivra-confirm-dialog_question:visible')).toContainText('This order will not be submitted to Latham.');

@@ -26,6 +26,16 @@ export async function choose(page: Page, dropDown: Locator, text: string): Promi
 }
 
 /**
+ * Takes an entry of a kit drop-down by its text (spaces around it allowed) and waits until the list has closed,
+ * for a field whose section may put another value in at once.
+ */
+export async function takeEntry(page: Page, dropDown: Locator, text: string): Promise<void> {
+  await dropDown.locator('input').click();
+  await page.locator('.pivra-drop-down-item:visible', { hasText: new RegExp(`^\\s*${escapeRegExp(text)}\\s*$`) }).click();
+  await expect(page.locator('.pivra-drop-down-list-group:visible')).toHaveCount(0);
+}
+
+/**
  * The entries a kit drop-down lists, read by opening and closing it; null when the list did not open.
  * The field is left afterwards, since a focused drop-down opens by itself when its entries change.
  */
@@ -117,7 +127,7 @@ export async function settledNewOrderCounts(page: Page): Promise<SettleCounts> {
 }
 
 /** Types a size or length into its field and leaves it, as a tap elsewhere does. */
-async function commitNumber(field: Locator, value: string): Promise<void> {
+export async function commitNumber(field: Locator, value: string): Promise<void> {
   await field.fill(value);
   await field.blur();
 }

@@ -1,14 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, signInAs, test, type StandInHandle } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, type StandInHandle } from './fixtures';
+import { commitNumber, entriesOf, lineRow, openOrder, orderForm, orderLines, takeEntry } from './latham-order-steps';
 
-const form = (page: Page) => page.locator('latham-order-edit .order-specs');
-const lines = (page: Page) => page.locator('latham-order-edit line-items');
-/** The rows of the part-number lines, by their part number. */
-const lineRow = (page: Page, sku: string) =>
-  lines(page).locator('tbody.li-item', { has: page.locator('.li-sku', { hasText: new RegExp(`^\\s*${sku}\\s*$`) }) });
 /** The part numbers of the lines, in their order (the editor's blank row left out). */
 async function skus(page: Page): Promise<string[]> {
-  const texts = await lines(page).locator('tbody.li-item .li-sku').allTextContents();
+  const texts = await orderLines(page).locator('tbody.li-item .li-sku').allTextContents();
   return texts.map((t) => t.trim()).filter((t) => t !== '');
 }
 
@@ -39,40 +35,6 @@ async function apiGet(standIn: StandInHandle, path: string): Promise<any> {
   return res.json();
 }
 
-/** Takes an entry of a kit drop-down by its text. */
-async function choose(page: Page, dropDown: Locator, text: string): Promise<void> {
-  await dropDown.locator('input').click();
-  await page.locator('.pivra-drop-down-item:visible', { hasText: new RegExp(`^\\s*${escape(text)}\\s*$`) }).click();
-  await expect(page.locator('.pivra-drop-down-list-group:visible')).toHaveCount(0);
-}
-
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** The entries a kit drop-down lists, read by opening and closing it. */
-async function entriesOf(page: Page, dropDown: Locator): Promise<string[] | null> {
-  const field = dropDown.locator('input');
-  const list = page.locator('.pivra-drop-down-list-group:visible');
-  if ((await list.count()) === 0) await field.click();
-  const opened = await list
-    .waitFor({ timeout: 1000 })
-    .then(() => true)
-    .catch(() => false);
-  const texts = opened ? (await list.locator('.pivra-drop-down-item').allTextContents()).map((t) => t.trim()) : null;
-  for (let i = 0; i < 5 && (await list.count()) > 0; i++) {
-    await field.press('Escape');
-    await field.blur();
-  }
-  return texts;
-}
-
-/** Types a size into a feet or inches field and commits it by leaving the field (as a tap elsewhere does). */
-async function commitSize(field: Locator, value: string): Promise<void> {
-  await field.fill(value);
-  await field.blur();
-}
-
 test.describe('cover order: order type, system and track', () => {
   test('a new Eclipse billed to Gulf Pool Supply: the lines follow the system and the track, a track size goes through its lock, saved and read again', async ({
     page,
@@ -80,9 +42,7 @@ test.describe('cover order: order type, system and track', () => {
     consoleErrors,
   }) => {
     // The development route serves the same page with a store and rules that count what they do.
-    await signInAs(page, standIn, 'admin', '/dev-latham-order-edit/0');
-    await expect(form(page).locator('.latham-order-number')).toBeVisible();
-    await expect(lines(page).locator('.li-header')).toBeVisible();
+    await openOrder(page, standIn, '/dev-latham-order-edit/0');
 
     const brand = page.locator('latham-order-brand-type pivra-drop-down');
     const model = page.locator('latham-order-model-type pivra-drop-down');
@@ -94,7 +54,7 @@ test.describe('cover order: order type, system and track', () => {
     const lengthInches = page.locator('latham-order-track-length .latham-order-track-length_inches');
     const price = (sku: string) => lineRow(page, sku).locator('.li-price');
 
-    await choose(page, page.locator('latham-order-distributor pivra-drop-down'), 'Gulf Pool Supply');
+    await takeEntry(page, page.locator('latham-order-distributor pivra-drop-down'), 'Gulf Pool Supply');
     await expect(page.locator('latham-order-bill-to pivra-drop-down input')).toHaveValue('Distributor');
 
     // The company's ordering type presets the brand; without a model there is no system line.
@@ -104,27 +64,27 @@ test.describe('cover order: order type, system and track', () => {
     await expect.poll(() => skus(page)).toEqual([]);
     await expect(page.locator('latham-order-system')).toBeHidden();
 
-    await choose(page, model, 'Eclipse - Fully Automatic System');
+    await takeEntry(page, model, 'Eclipse - Fully Automatic System');
     await expect(price('A2800')).toHaveText('$5,600.25');
     await expect(page.locator('latham-order-system')).toBeVisible();
     await expect(page.locator('latham-order-track spec-container')).toBeVisible();
 
-    await choose(page, page.locator('latham-order-unit-location pivra-drop-down'), 'Recessed');
-    await choose(page, page.locator('latham-order-pool-type pivra-drop-down'), 'Vinyl Liner');
+    await takeEntry(page, page.locator('latham-order-unit-location pivra-drop-down'), 'Recessed');
+    await takeEntry(page, page.locator('latham-order-pool-type pivra-drop-down'), 'Vinyl Liner');
     await page.locator('latham-order-motor-side label', { hasText: 'Left' }).click();
-    await commitSize(spaceFeet, '16');
-    await commitSize(spaceInches, '0');
-    await commitSize(lengthFeet, '32');
-    await commitSize(lengthInches, '0');
+    await commitNumber(spaceFeet, '16');
+    await commitNumber(spaceInches, '0');
+    await commitNumber(lengthFeet, '32');
+    await commitNumber(lengthInches, '0');
 
     // The recessed Eclipse's undertrack is shown as "403 Undertrack"; its colour defaults to "Standard".
     await expect
       .poll(() => entriesOf(page, trackType))
       .toEqual(['403 Undertrack', 'Toptrack', 'RHG Screw Down', 'RHG', 'Slim Flush Track']);
-    await choose(page, trackType, '403 Undertrack');
+    await takeEntry(page, trackType, '403 Undertrack');
     await expect(lineRow(page, 'A1434')).toHaveCount(1);
     await expect(trackColor.locator('input')).toHaveValue('Standard');
-    await choose(page, trackColor, 'Bronze');
+    await takeEntry(page, trackColor, 'Bronze');
     await expect(lineRow(page, 'A0431')).toHaveCount(1);
     // The cover's default fabric brings its line after the system's.
     await expect.poll(() => skus(page)).toEqual(['A2800', 'A0948', 'A1434', 'A0431']);
@@ -135,7 +95,7 @@ test.describe('cover order: order type, system and track', () => {
     await page.waitForTimeout(0);
     const pricedBefore = (await standIn.requests(PRICED_ITEMS)).length;
     const before = await pageCounts(page);
-    await commitSize(lengthFeet, '34');
+    await commitNumber(lengthFeet, '34');
     await expect.poll(async () => (await pageCounts(page)).rebuilds).toBe(before.rebuilds + 1);
     const after = await pageCounts(page);
     expect(after.announcements - before.announcements).toBe(1);
@@ -145,7 +105,7 @@ test.describe('cover order: order type, system and track', () => {
     await expect.poll(() => skus(page)).toEqual(['A2800', 'A0948', 'A1434', 'A0431']);
 
     // RHG: the colour is cleared and then defaults to gray; its parts replace the undertrack's.
-    await choose(page, trackType, 'RHG');
+    await takeEntry(page, trackType, 'RHG');
     await expect(trackColor.locator('input')).toHaveValue('Gray');
     await expect.poll(() => entriesOf(page, trackColor)).toEqual(['Gray', 'Tan']);
     await expect.poll(() => skus(page)).toEqual(['A2800', 'A0948', 'A1432', 'A1531']);
@@ -153,7 +113,7 @@ test.describe('cover order: order type, system and track', () => {
     await page.locator('#latham-order-save').click();
     await expect(page.locator('.pivra-toast', { hasText: 'Order Saved' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    const orderId = Number((await form(page).locator('.latham-order-number').textContent())?.replace(/\D/g, ''));
+    const orderId = Number((await orderForm(page).locator('.latham-order-number').textContent())?.replace(/\D/g, ''));
     const saved = await apiGet(standIn, `/lathamorders/getLathamOrderByOrderId?orderId=${orderId}`);
     expect(saved.orderSpecs.system).toMatchObject({
       brandType: 'Coverstar',
@@ -171,7 +131,7 @@ test.describe('cover order: order type, system and track', () => {
     // Read again by its own address: the inputs and lists show what was saved.
     await page.goto(`/#/latham-order-edit/${saved.lathamOrderId}/Quote`);
     await page.reload();
-    await expect(form(page).locator('.latham-order-number')).toHaveText(`Order #: ${orderId}`);
+    await expect(orderForm(page).locator('.latham-order-number')).toHaveText(`Order #: ${orderId}`);
     await expect(price('A2800')).toHaveText('$5,600.25');
     await expect(model.locator('input')).toHaveValue('Eclipse - Fully Automatic System');
     await expect(trackType.locator('input')).toHaveValue('RHG');
@@ -189,20 +149,18 @@ test.describe('cover order: order type, system and track', () => {
     standIn,
     consoleErrors,
   }) => {
-    await signInAs(page, standIn, 'admin', '/latham-order-edit/0');
-    await expect(form(page).locator('.latham-order-number')).toBeVisible();
-    await expect(lines(page).locator('.li-header')).toBeVisible();
+    await openOrder(page, standIn, '/latham-order-edit/0');
     const model = page.locator('latham-order-model-type pivra-drop-down');
 
-    await choose(page, model, 'Eclipse - Fully Automatic System');
+    await takeEntry(page, model, 'Eclipse - Fully Automatic System');
     await expect(page.locator('latham-order-pool-type pivra-drop-down')).toBeVisible();
-    await choose(page, page.locator('latham-order-brand-type pivra-drop-down'), 'PCS');
+    await takeEntry(page, page.locator('latham-order-brand-type pivra-drop-down'), 'PCS');
     await expect(model.locator('input')).toHaveValue('');
     await expect
       .poll(() => entriesOf(page, model))
       .toEqual(['MR', 'Infinity 4000 - Fully Automatic System', 'Replacement Fabric', 'ManualTrak', 'CS300 - HD Spa Package']);
 
-    await choose(page, model, 'ManualTrak');
+    await takeEntry(page, model, 'ManualTrak');
     await expect(page.locator('latham-order-unit-location pivra-drop-down input')).toHaveValue('Deck');
     await expect(page.locator('latham-order-pool-type pivra-drop-down')).toHaveCount(0);
     await expect(page.locator('latham-order-motor-side input')).toHaveCount(0);
@@ -219,9 +177,7 @@ test.describe('cover order: order type, system and track', () => {
     standIn,
     consoleErrors,
   }) => {
-    await signInAs(page, standIn, 'admin', '/latham-order-edit/1001/Quote');
-    await expect(form(page).locator('.latham-order-number')).toBeVisible();
-    await expect(lines(page).locator('.li-header')).toBeVisible();
+    await openOrder(page, standIn, '/latham-order-edit/1001/Quote');
     const reason = page.locator('latham-order-order-reason .latham-order-order-reason_list');
     const mistakeType = page.locator('latham-order-order-reason .latham-order-order-reason_mistake-type');
     const sqft = page.locator('latham-order-order-reason .latham-order-order-reason_sqft');
@@ -230,13 +186,13 @@ test.describe('cover order: order type, system and track', () => {
     // An order without a reason shows "Normal".
     await expect(reason.locator('input')).toHaveValue('Normal');
     await expect(mistakeType).toHaveCount(0);
-    await choose(page, reason, 'Latham Mistake');
+    await takeEntry(page, reason, 'Latham Mistake');
     await expect(mistakeType.locator('input')).toHaveAttribute('placeholder', 'Select Mistake Type...');
     await expect(page.locator('latham-order-order-reason .latham-order-order-reason_caption')).toHaveText('Latham Mistake Order');
-    await choose(page, mistakeType, 'Typo');
+    await takeEntry(page, mistakeType, 'Typo');
 
     // Proration: the fabric line's 512 square feet, then the original order's date.
-    await choose(page, reason, 'Proration');
+    await takeEntry(page, reason, 'Proration');
     await expect(mistakeType).toHaveCount(0);
     await expect(sqft).toHaveValue('512');
     await date.click();
