@@ -71,6 +71,11 @@ export function testHooks(port) {
     }).then((r) => r.json());
 }
 
+/** The stand-in's reading test hooks on `port` (the request log, the logs): `read(path)` answers the reply to a GET. */
+export function testHookReads(port) {
+  return (path) => fetch(`http://localhost:${port}/__test/${path}`).then((r) => r.json());
+}
+
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
 
 /** Serves the plain Ionic tabs page built in `plainDir` on `port` (any unknown path answers its index.html). */

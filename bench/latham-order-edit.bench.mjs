@@ -8,7 +8,18 @@
 // order settle within two publications after the load's and one line build after the load's.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildApp, buildPlainTabs, launchBrowser, median, root, startPlainServer, startStandIn, throttleCpu } from './harness.mjs';
+import {
+  buildApp,
+  buildPlainTabs,
+  launchBrowser,
+  median,
+  root,
+  startPlainServer,
+  startStandIn,
+  testHookReads,
+  testHooks,
+  throttleCpu,
+} from './harness.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const THROTTLE = 4;
@@ -24,11 +35,8 @@ const standIn = await startStandIn(APP_PORT);
 const plainServer = await startPlainServer(PLAIN_PORT);
 
 const base = `http://localhost:${APP_PORT}`;
-const hook = (path, data) =>
-  fetch(
-    `${base}/__test/${path}`,
-    data === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) },
-  ).then((r) => r.json());
+const hook = testHooks(APP_PORT);
+const readHook = testHookReads(APP_PORT);
 async function api(token, method, path, body) {
   const res = await fetch(`${base}/api${path}`, {
     method,
@@ -136,7 +144,7 @@ async function measure(kind, { route = `/latham-order-edit/${QUOTE_ID}/Quote`, t
       publications: await page.evaluate(() => window.__lathamOrderPublications ?? 0),
       lineBuilds: await page.evaluate(() => window.__lathamOrderRebuilds ?? 0),
     };
-    const requests = (await hook('requests')).filter((r) => r.start >= since);
+    const requests = (await readHook('requests')).filter((r) => r.start >= since);
     const count = (path) => requests.filter((r) => r.path === path).length;
     Object.assign(counts, {
       orderReads:

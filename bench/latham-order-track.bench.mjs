@@ -11,7 +11,7 @@
 // (the part numbers stay).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildApp, launchBrowser, median, root, startStandIn } from './harness.mjs';
+import { buildApp, launchBrowser, median, root, startStandIn, testHookReads, testHooks } from './harness.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8288) + 7;
@@ -28,11 +28,8 @@ buildApp();
 const standIn = await startStandIn(APP_PORT);
 
 const base = `http://localhost:${APP_PORT}`;
-const hook = (path, data) =>
-  fetch(
-    `${base}/__test/${path}`,
-    data === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) },
-  ).then((r) => r.json());
+const hook = testHooks(APP_PORT);
+const readHook = testHookReads(APP_PORT);
 
 const browser = await launchBrowser();
 
@@ -158,7 +155,7 @@ async function measure() {
   // Let the chain end (its last publication and the rebuild's server call, if any) before counting.
   await page.waitForTimeout(1200);
   const after = await page.evaluate(readCounts);
-  const pricedItemsRequests = (await hook('requests')).filter(
+  const pricedItemsRequests = (await readHook('requests')).filter(
     (r) => r.start >= since && r.path === '/lathamorders/getsystemitemsbyskus',
   ).length;
   await context.close();
