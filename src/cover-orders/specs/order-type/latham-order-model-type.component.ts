@@ -5,6 +5,7 @@ import { GlobalsService } from '../../../core/config/globals.service';
 import type { DropDownItem } from '../../../core/models/drop-down-item';
 import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
+import { ListInputs } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { applyModelResets, modelTypeItems } from './order-type-lists';
 import { SpecTypedValueDirective } from '../spec-typed-value.directive';
@@ -47,8 +48,7 @@ export class LathamOrderModelTypeComponent extends LathamOrderSpecBase {
   protected modelType: string | null | undefined;
   protected modelTypes: DropDownItem[] = [];
   /** The derived brand the list was built for; the list is kept while it stays. */
-  private listBrandType: string | null | undefined;
-  private listBuilt = false;
+  private readonly listInputs = new ListInputs();
 
   constructor() {
     super();
@@ -59,11 +59,7 @@ export class LathamOrderModelTypeComponent extends LathamOrderSpecBase {
     this.brandType = order.orderSpecs.system?.brandType;
     this.modelType = order.orderSpecs.system?.modelType;
     // The company's settings do not change while the page is open, so the list only follows the brand.
-    if (!this.listBuilt || order.brandType !== this.listBrandType) {
-      this.modelTypes = modelTypeItems(order.brandType, GlobalsService.company);
-      this.listBrandType = order.brandType;
-      this.listBuilt = true;
-    }
+    if (this.listInputs.changed(order.brandType)) this.modelTypes = modelTypeItems(order.brandType, GlobalsService.company);
   }
 
   /** Another model: the brand stays, every choice that followed the old model is cleared. */

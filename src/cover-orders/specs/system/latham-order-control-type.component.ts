@@ -4,6 +4,7 @@ import { PivraDropDownModule } from '../../../kit/drop-down/pivra-drop-down.modu
 import type { DropDownItem } from '../../../core/models/drop-down-item';
 import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
+import { ListInputs } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { controlItems } from './system-lists';
 import { SpecTypedValueDirective } from '../spec-typed-value.directive';
@@ -39,8 +40,8 @@ export const CONTROL_TYPE_SELECT_REASON = 'controlType:onControlTypeSelect';
 export class LathamOrderControlTypeComponent extends LathamOrderSpecBase {
   protected controlType: string | null | undefined;
   protected controlTypes: DropDownItem[] = [];
-  private listModelType: string | null | undefined;
-  private listBuilt = false;
+  /** The model the list was built for. */
+  private readonly listInputs = new ListInputs();
 
   constructor() {
     super();
@@ -49,11 +50,7 @@ export class LathamOrderControlTypeComponent extends LathamOrderSpecBase {
 
   protected onLathamOrderPublished(order: LathamOrderModel): void {
     this.controlType = order.orderSpecs.system?.controlType;
-    if (!this.listBuilt || order.modelType !== this.listModelType) {
-      this.listBuilt = true;
-      this.listModelType = order.modelType;
-      this.controlTypes = controlItems(order.modelType);
-    }
+    if (this.listInputs.changed(order.modelType)) this.controlTypes = controlItems(order.modelType);
   }
 
   onControlTypeSelect(item: DropDownItem | null): void {

@@ -5,6 +5,7 @@ import { DropDownItem } from '../../../core/models/drop-down-item';
 import { SleepService } from '../../../core/utils/sleep.service';
 import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
+import { ListInputs } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { HYDRO_MOTOR_SIZES, defaultMotorFor, isHydroMotor, motorItems } from './system-lists';
 import { SpecTypedValueDirective } from '../spec-typed-value.directive';
@@ -36,8 +37,7 @@ export class LathamOrderMotorComponent extends LathamOrderSpecBase {
   protected hydroMotorSize: string | null | undefined;
   protected hoseLength: number | null = 0;
   /** The model the list and the default motor were last handled for. */
-  private listModelType: string | null | undefined;
-  private listBuilt = false;
+  private readonly listInputs = new ListInputs();
 
   constructor() {
     super();
@@ -50,9 +50,7 @@ export class LathamOrderMotorComponent extends LathamOrderSpecBase {
 
   protected onLathamOrderPublished(order: LathamOrderModel): void {
     const system = order.orderSpecs.system;
-    if (!this.listBuilt || order.modelType !== this.listModelType) {
-      this.listBuilt = true;
-      this.listModelType = order.modelType;
+    if (this.listInputs.changed(order.modelType)) {
       this.motorTypes = motorItems(order.modelType);
       this.applyDefaultMotor(order);
     }

@@ -5,6 +5,7 @@ import type { DropDownItem } from '../../../core/models/drop-down-item';
 import type { LathamOrderModel } from '../../models/latham-order.model';
 import { TrackSpecsModel } from '../../models/order-specs.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
+import { ListInputs } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { DECK, MANUALTRAK_MODEL, unitLocationItems } from './system-lists';
 import { SpecTypedValueDirective } from '../spec-typed-value.directive';
@@ -48,9 +49,8 @@ export class LathamOrderUnitLocationComponent extends LathamOrderSpecBase {
   protected isSystem = false;
   protected isCover = false;
   protected unitLocations: DropDownItem[] = [];
-  /** The model the list was built for; undefined before the first publication. */
-  private listModelType: string | null | undefined;
-  private listBuilt = false;
+  /** The model the list was built for. */
+  private readonly listInputs = new ListInputs();
 
   constructor() {
     super();
@@ -61,13 +61,11 @@ export class LathamOrderUnitLocationComponent extends LathamOrderSpecBase {
     this.unitLocation = order.orderSpecs.system?.unitLocation;
     this.isSystem = order.isSystem === true;
     this.isCover = order.isCover === true;
-    if (!this.listBuilt || order.modelType !== this.listModelType) this.setUnitLocationDropdownValues(order);
+    if (this.listInputs.changed(order.modelType)) this.setUnitLocationDropdownValues(order);
   }
 
   /** The list for the model; a ManualTrak is put on the deck. */
   setUnitLocationDropdownValues(order: LathamOrderModel): void {
-    this.listBuilt = true;
-    this.listModelType = order.modelType;
     this.unitLocations = unitLocationItems(order.modelType);
     if (order.modelType === MANUALTRAK_MODEL && order.orderSpecs.system.unitLocation !== DECK) {
       order.orderSpecs.system.unitLocation = DECK;
