@@ -56,14 +56,10 @@ describe('service-tech-schedule', () => {
   let el: HTMLElement;
   const restore: (() => void)[] = [];
 
-  /** jsdom lays nothing out: give each row cell the box a browser would, 24 px per row. */
+  /** jsdom lays nothing out: give the column the width a browser would, 48 px of labels and 300 px of cells. */
   function layOutRows(): void {
-    const position = (cell: HTMLElement) => Array.from(cell.closest('.time-slots')?.children ?? []).indexOf(cell.parentElement!);
-    const fake: Record<string, (cell: HTMLElement) => number> = {
-      offsetTop: (cell) => (cell.classList.contains('time-slot-detail') ? position(cell) * ROW : 0),
-      offsetLeft: (cell) => (cell.classList.contains('time-slot-detail') ? 44 : 0),
-      offsetWidth: (cell) => (cell.classList.contains('time-slot-detail') ? 300 : 0),
-      offsetHeight: (cell) => (cell.classList.contains('time-slot-detail') ? ROW : 0),
+    const fake: Record<string, (el: HTMLElement) => number> = {
+      offsetWidth: (el) => (el.classList.contains('service-tech-schedule') ? 348 : 0),
     };
     for (const [name, get] of Object.entries(fake)) {
       const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)!;
@@ -103,13 +99,13 @@ describe('service-tech-schedule', () => {
     host.slots.set([blocked]);
     fixture.detectChanges();
     expect(labels()[0]).toBe('7:00a');
-    expect(column().timeSlots.find((s) => s.calcHour === '0730')).toMatchObject({ top: 2 * ROW, left: 44, width: 300, height: ROW });
+    expect(column().timeSlots.find((s) => s.calcHour === '0730')).toMatchObject({ top: 2 * ROW, left: 48, width: 300, height: ROW });
 
     const box = el.querySelector<HTMLElement>('.appointment')!;
     expect(box.dataset['appointmentid']).toBe('31');
     expect([box.style.top, box.style.left, box.style.width, box.style.minHeight]).toEqual([
       2 * ROW - 1 + 'px',
-      '49px',
+      '53px',
       '290px',
       6 * ROW + 'px',
     ]);
@@ -157,22 +153,25 @@ describe('service-tech-schedule', () => {
     expect(el.querySelector('.time-slot')).not.toBe(rows[0]);
   });
 
-  it('a column without boxes to place reads no cell box; its slots are measured when first asked', () => {
-    const reads = vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get');
+  it('a column without boxes to place reads no width; its slots are worked out when first asked, never from the rows', () => {
+    const widthReads = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+    const cellReads = vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get');
     fixture.detectChanges();
-    expect(reads).not.toHaveBeenCalled();
+    expect(widthReads).not.toHaveBeenCalled();
     const slots = column().timeSlots;
-    expect(slots.find((s) => s.calcHour === '0815')).toMatchObject({ top: ROW, left: 44, width: 300, height: ROW });
-    // One pass over the grid measured every slot.
-    expect(reads).toHaveBeenCalledTimes(40);
+    expect(slots.find((s) => s.calcHour === '0815')).toMatchObject({ top: ROW, left: 48, width: 300, height: ROW });
+    // One read gave every slot its box.
+    expect(widthReads).toHaveBeenCalledTimes(1);
     expect(slots[39].top).toBe(39 * ROW);
-    expect(reads).toHaveBeenCalledTimes(40);
+    expect(widthReads).toHaveBeenCalledTimes(1);
 
-    // Items arrive: the boxes stand on rows measured for them.
+    // Items arrive: the boxes stand on slots worked out for them.
     host.appointments.set([appt({})]);
     fixture.detectChanges();
-    expect(reads.mock.calls.length).toBeGreaterThan(40);
+    expect(widthReads.mock.calls.length).toBeGreaterThan(1);
     expect(el.querySelector<HTMLElement>('.appointment')!.style.top).toBe(2 * ROW - 1 + 'px');
+    // No row was laid out to place them.
+    expect(cellReads).not.toHaveBeenCalled();
   });
 
   it('an appointment without travel has no travel part and all corners of its work part round', () => {

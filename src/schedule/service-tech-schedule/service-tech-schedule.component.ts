@@ -7,11 +7,16 @@ import { AppointmentComponent } from './appointment.component';
 import { BlockedTimeSlotComponent } from './blocked-time-slot.component';
 import { appointmentSpan, blockedTimeSlotSpan, spanHours, type DaySpan } from './day-geometry';
 
+/** The height of a row, as the styles draw it. */
+const ROW_HEIGHT = 24;
+/** The width of a row's label, where its detail cell starts, as the styles draw it. */
+const ROW_LABEL_WIDTH = 48;
+
 /**
  * One resource's day as a ladder of quarter-hour rows, with the day's
  * appointments and blocked time slots drawn as boxes at their times. The
- * rows are plain elements written in one piece and measured at once; the
- * boxes stand on those measurements.
+ * rows are plain elements written in one piece, all of one height; the
+ * boxes stand on the rows' boxes worked out from that height.
  */
 @Component({
   selector: 'service-tech-schedule',
@@ -37,6 +42,7 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
   timeSlots: TimeSlot[] = [];
 
   @ViewChild('grid', { static: true }) private readonly grid!: ElementRef<HTMLElement>;
+  @ViewChild('container', { static: true }) private readonly container!: ElementRef<HTMLElement>;
   private isBuilt = false;
   /** The times of the rows in the grid, as drawn last. */
   private drawnTimes = '';
@@ -110,32 +116,33 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
       rows.appendChild(row);
     }
     this.grid.nativeElement.replaceChildren(rows);
+    // The grid's height while the browser skips its rows (see the styles).
+    this.grid.nativeElement.style.setProperty('contain-intrinsic-height', slots.length * ROW_HEIGHT + 'px');
   }
 
   /**
-   * Gives each slot the pixel box of its drawn cell, all cells read together
-   * (which lays the page out). A column with items to place measures at once;
-   * one without (a day not read yet, or a free day) measures only when a
-   * slot's box is first asked for, so it costs no layout of the page.
+   * Gives each slot the pixel box of its drawn cell. Every row has the same
+   * height and its cell starts after the label, so the boxes follow from the
+   * slot's place in the grid and the column's width; the width is read from
+   * the column's container, outside the grid, so the rows themselves are
+   * never laid out for it (an off-screen grid is skipped by the browser until
+   * it comes near the screen). A column with items to place measures at
+   * once; one without (a day not read yet, or a free day) only when a slot's
+   * box is first asked for, so it costs no layout of the page.
    */
   private measureRows(slots: TimeSlot[]): void {
-    const grid = this.grid.nativeElement;
+    const container = this.container.nativeElement;
     let measured = false;
     const measure = () => {
       if (measured) return;
       measured = true;
-      const cells = new Map<string, HTMLElement>();
-      for (const cell of Array.from(grid.querySelectorAll<HTMLElement>('.time-slot-detail'))) {
-        cells.set(cell.dataset['calchour'] ?? '', cell);
-      }
-      for (const slot of slots) {
-        const cell = cells.get(slot.calcHour);
-        if (!cell) continue;
-        slot.top = cell.offsetTop;
-        slot.left = cell.offsetLeft;
-        slot.width = cell.offsetWidth;
-        slot.height = cell.offsetHeight;
-      }
+      const width = Math.max(0, container.offsetWidth - ROW_LABEL_WIDTH);
+      slots.forEach((slot, index) => {
+        slot.top = index * ROW_HEIGHT;
+        slot.left = ROW_LABEL_WIDTH;
+        slot.width = width;
+        slot.height = ROW_HEIGHT;
+      });
     };
     const items = (this.scheduledAppointments?.length ?? 0) + (this.blockedTimeSlots?.length ?? 0);
     if (items > 0) measure();
