@@ -101,20 +101,7 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
     const times = slots.map((slot) => slot.calcHour).join(',');
     if (times === this.drawnTimes && this.grid.nativeElement.childElementCount === slots.length) return;
     this.drawnTimes = times;
-    const rows = document.createDocumentFragment();
-    for (const slot of slots) {
-      const row = document.createElement('div');
-      row.className = 'time-slot';
-      const label = document.createElement('div');
-      label.className = 'time-slot-display';
-      label.textContent = slot.display;
-      const detail = document.createElement('div');
-      detail.className = 'time-slot-detail';
-      detail.dataset['calchour'] = slot.calcHour;
-      detail.textContent = '\u00a0';
-      row.append(label, detail);
-      rows.appendChild(row);
-    }
+    const rows = rowsOf(slots, times).cloneNode(true);
     this.grid.nativeElement.replaceChildren(rows);
     // The grid's height while the browser skips its rows (see the styles).
     this.grid.nativeElement.style.setProperty('contain-intrinsic-height', slots.length * ROW_HEIGHT + 'px');
@@ -148,6 +135,34 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
     if (items > 0) measure();
     else for (const slot of slots) measuredOnRead(slot, measure);
   }
+}
+
+/** Rows drawn for each set of times so far, copied for every grid that shows those times. */
+const rowTemplates = new Map<string, DocumentFragment>();
+/** A page shows few sets of times (the hours only widen): more than this are not kept. */
+const MAX_ROW_TEMPLATES = 8;
+
+/** The rows of the slots, whose times are `times`: a template a grid copies (cheaper than building each row again). */
+function rowsOf(slots: TimeSlot[], times: string): DocumentFragment {
+  const known = rowTemplates.get(times);
+  if (known) return known;
+  const rows = document.createDocumentFragment();
+  for (const slot of slots) {
+    const row = document.createElement('div');
+    row.className = 'time-slot';
+    const label = document.createElement('div');
+    label.className = 'time-slot-display';
+    label.textContent = slot.display;
+    const detail = document.createElement('div');
+    detail.className = 'time-slot-detail';
+    detail.dataset['calchour'] = slot.calcHour;
+    detail.textContent = '\u00a0';
+    row.append(label, detail);
+    rows.appendChild(row);
+  }
+  if (rowTemplates.size >= MAX_ROW_TEMPLATES) rowTemplates.clear();
+  rowTemplates.set(times, rows);
+  return rows;
 }
 
 /** The slot's box fields, read through `measure` the first time one of them is read, plain fields after. */
