@@ -227,3 +227,71 @@ describe('service-tech-schedule', () => {
     expect(el.querySelectorAll('.blocked-time-slot')).toHaveLength(0);
   });
 });
+
+describe('service-tech-schedule in a browser that reports sizes', () => {
+  /** A stand-in for the browser's size reports: the test says when a frame's layout reports the containers' widths. */
+  class FakeResizeObserver {
+    static watch?: FakeResizeObserver;
+    readonly targets = new Set<Element>();
+    constructor(private readonly callback: (entries: { target: Element; contentRect: { width: number } }[]) => void) {
+      FakeResizeObserver.watch = this;
+    }
+    observe(target: Element): void {
+      this.targets.add(target);
+    }
+    unobserve(target: Element): void {
+      this.targets.delete(target);
+    }
+    report(width: number): void {
+      this.callback([...this.targets].map((target) => ({ target, contentRect: { width } })));
+    }
+  }
+
+  let fixture: ComponentFixture<ServiceTechScheduleComponent>;
+  const widthReads = vi.fn(() => 0);
+
+  beforeEach(async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: widthReads });
+    vi.resetModules();
+    // The column finds out at load whether the browser reports sizes.
+    const { ServiceTechScheduleComponent: Column } = await import('./service-tech-schedule.component');
+    fixture = TestBed.createComponent(Column);
+    fixture.componentRef.setInput('scheduleDate', new Date(2025, 4, 1));
+    fixture.componentRef.setInput('scheduledAppointments', [appt({})]);
+    fixture.componentRef.setInput('blockedTimeSlots', [blocked]);
+  });
+  afterEach(() => {
+    fixture.destroy();
+    vi.unstubAllGlobals();
+    delete (HTMLElement.prototype as { offsetWidth?: number }).offsetWidth;
+  });
+
+  const boxes = () => Array.from(fixture.nativeElement.querySelectorAll('.appointment, .blocked-time-slot')) as HTMLElement[];
+
+  it('the boxes wait for the reported width, read no width themselves, and follow a change of it', () => {
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('.time-slot')).toHaveLength(44);
+    expect(boxes()).toHaveLength(0);
+
+    FakeResizeObserver.watch!.report(348);
+    fixture.detectChanges();
+    expect(boxes().map((b) => [b.style.top, b.style.left, b.style.width])).toEqual([
+      [2 * ROW - 1 + 'px', '53px', '290px'],
+      [(9 * 4 + 2) * ROW + 'px', '53px', '290px'],
+    ]);
+
+    // A later build knows the width at once.
+    fixture.componentRef.setInput('scheduledAppointments', [appt({ scheduledDateTime: '2025-05-01T09:00:00' })]);
+    fixture.detectChanges();
+    expect(boxes()[0].style.top).toBe(6 * ROW - 1 + 'px');
+
+    FakeResizeObserver.watch!.report(600);
+    fixture.detectChanges();
+    expect(boxes().map((b) => b.style.width)).toEqual(['542px', '542px']);
+    expect(widthReads).not.toHaveBeenCalled();
+
+    fixture.destroy();
+    expect(FakeResizeObserver.watch!.targets.size).toBe(0);
+  });
+});

@@ -1,4 +1,18 @@
-import { Component, ElementRef, EventEmitter, Input, OnChanges, OnInit, Output, ViewChild, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import dayjs from 'dayjs';
 import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
 import type { ScheduledAppointment } from '../../core/models/scheduled-appointment.model';
@@ -6,6 +20,9 @@ import { TimeSlot } from '../../core/models/time-slot';
 import { AppointmentComponent } from './appointment.component';
 import { BlockedTimeSlotComponent } from './blocked-time-slot.component';
 import { appointmentSpan, blockedTimeSlotSpan, spanHours, type DaySpan } from './day-geometry';
+
+/** Whether the browser reports sizes of elements (a browser does; a test's document may not). */
+const BROWSER_REPORTS_SIZES = typeof ResizeObserver !== 'undefined';
 
 /** The height of a row, as the styles draw it. */
 const ROW_HEIGHT = 24;
@@ -26,7 +43,7 @@ const ROW_LABEL_WIDTH = 48;
   // The rows are written by code, so their styles cannot be scoped to the template.
   encapsulation: ViewEncapsulation.None,
 })
-export class ServiceTechScheduleComponent implements OnChanges, OnInit {
+export class ServiceTechScheduleComponent implements OnChanges, OnInit, OnDestroy {
   /** The day, at its start. */
   @Input() scheduleDate?: Date | string;
   /** Whether the boxes are drawn; the rows are drawn either way. */
@@ -43,9 +60,16 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
 
   @ViewChild('grid', { static: true }) private readonly grid!: ElementRef<HTMLElement>;
   @ViewChild('container', { static: true }) private readonly container!: ElementRef<HTMLElement>;
+  private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
   private isBuilt = false;
   /** The times of the rows in the grid, as drawn last. */
   private drawnTimes = '';
+  /** The slots of the last build. */
+  private builtSlots: TimeSlot[] = [];
+  /** The container's width as the browser last reported it; unknown until its first report. */
+  private reportedWidth?: number;
+  private isWatchingWidth = false;
 
   ngOnChanges(): void {
     this.buildColumn();
@@ -53,6 +77,10 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
 
   ngOnInit(): void {
     if (!this.isBuilt) this.buildColumn();
+  }
+
+  ngOnDestroy(): void {
+    if (this.isWatchingWidth) unwatchWidth(this.container.nativeElement);
   }
 
   protected showAppointment(appointment: ScheduledAppointment): void {
@@ -82,8 +110,9 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
       for (const minute of [0, 15, 30, 45]) slots.push(new TimeSlot(new Date(year, month, date, hour, minute)));
     }
     this.drawRows(slots);
-    this.measureRows(slots);
-    this.timeSlots = slots;
+    this.builtSlots = slots;
+    // Without the column's width yet, the boxes wait for it (see measureRows).
+    this.timeSlots = this.measureRows(slots) ? slots : [];
   }
 
   private day(): dayjs.Dayjs {
@@ -110,31 +139,88 @@ export class ServiceTechScheduleComponent implements OnChanges, OnInit {
   /**
    * Gives each slot the pixel box of its drawn cell. Every row has the same
    * height and its cell starts after the label, so the boxes follow from the
-   * slot's place in the grid and the column's width; the width is read from
-   * the column's container, outside the grid, so the rows themselves are
-   * never laid out for it (an off-screen grid is skipped by the browser until
-   * it comes near the screen). A column with items to place measures at
-   * once; one without (a day not read yet, or a free day) only when a slot's
-   * box is first asked for, so it costs no layout of the page.
+   * slot's place in the grid and the column's width, and the rows themselves
+   * are never laid out for them (an off-screen grid is skipped by the browser
+   * until it comes near the screen).
+   *
+   * The width is the column container's as the browser reports it once it
+   * has laid the page out: a page draws many columns in one pass, and reading
+   * each one's width there would lay the page out again after every column.
+   * Until the first report the slots have no width and this answers false;
+   * the report hands the boxes the slots (and a later change of width, the
+   * slots at the new width). Where the browser reports no sizes, the width is
+   * read: at once for a column with items to place, else when a slot's box is
+   * first asked for, so it costs no layout of the page.
    */
-  private measureRows(slots: TimeSlot[]): void {
+  private measureRows(slots: TimeSlot[]): boolean {
+    slots.forEach((slot, index) => {
+      slot.top = index * ROW_HEIGHT;
+      slot.left = ROW_LABEL_WIDTH;
+      slot.height = ROW_HEIGHT;
+    });
+    if (BROWSER_REPORTS_SIZES) {
+      this.watchWidth();
+      if (this.reportedWidth === undefined) return false;
+      setWidths(slots, this.reportedWidth);
+      return true;
+    }
     const container = this.container.nativeElement;
     let measured = false;
     const measure = () => {
       if (measured) return;
       measured = true;
-      const width = Math.max(0, container.offsetWidth - ROW_LABEL_WIDTH);
       slots.forEach((slot, index) => {
         slot.top = index * ROW_HEIGHT;
         slot.left = ROW_LABEL_WIDTH;
-        slot.width = width;
         slot.height = ROW_HEIGHT;
       });
+      setWidths(slots, container.offsetWidth);
     };
     const items = (this.scheduledAppointments?.length ?? 0) + (this.blockedTimeSlots?.length ?? 0);
     if (items > 0) measure();
     else for (const slot of slots) measuredOnRead(slot, measure);
+    return true;
   }
+
+  private watchWidth(): void {
+    if (this.isWatchingWidth) return;
+    this.isWatchingWidth = true;
+    watchWidth(this.container.nativeElement, this.zone, (width) => this.onWidthReported(width));
+  }
+
+  /** The browser's report of the container's width: the boxes stand on the slots at that width. */
+  private onWidthReported(width: number): void {
+    if (width === this.reportedWidth) return;
+    this.reportedWidth = width;
+    setWidths(this.builtSlots, width);
+    this.timeSlots = [...this.builtSlots];
+    this.changes.markForCheck();
+  }
+}
+
+/** A slot's cell is the column's width but the label's. */
+function setWidths(slots: TimeSlot[], columnWidth: number): void {
+  for (const slot of slots) slot.width = Math.max(0, columnWidth - ROW_LABEL_WIDTH);
+}
+
+/** One watch over the widths of all columns, whose reports of one frame are handled together in the app's zone. */
+let widthWatch: ResizeObserver | undefined;
+const widthListeners = new Map<Element, (width: number) => void>();
+
+function watchWidth(element: Element, zone: NgZone, listener: (width: number) => void): void {
+  widthListeners.set(element, listener);
+  widthWatch ??= new ResizeObserver((entries) => {
+    const reports = entries.map((entry) => ({ listener: widthListeners.get(entry.target), width: Math.round(entry.contentRect.width) }));
+    zone.run(() => {
+      for (const { listener, width } of reports) listener?.(width);
+    });
+  });
+  widthWatch.observe(element);
+}
+
+function unwatchWidth(element: Element): void {
+  widthListeners.delete(element);
+  widthWatch?.unobserve(element);
 }
 
 /** Rows drawn for each set of times so far, copied for every grid that shows those times. */
