@@ -56,14 +56,10 @@ describe('service-tech-schedule', () => {
   let el: HTMLElement;
   const restore: (() => void)[] = [];
 
-  /** jsdom lays nothing out: give each row cell the box a browser would, 24 px per row. */
+  /** jsdom lays nothing out: give the column the width a browser would, 48 px of labels and 300 px of cells. */
   function layOutRows(): void {
-    const position = (cell: HTMLElement) => Array.from(cell.closest('.time-slots')?.children ?? []).indexOf(cell.parentElement!);
-    const fake: Record<string, (cell: HTMLElement) => number> = {
-      offsetTop: (cell) => (cell.classList.contains('time-slot-detail') ? position(cell) * ROW : 0),
-      offsetLeft: (cell) => (cell.classList.contains('time-slot-detail') ? 44 : 0),
-      offsetWidth: (cell) => (cell.classList.contains('time-slot-detail') ? 300 : 0),
-      offsetHeight: (cell) => (cell.classList.contains('time-slot-detail') ? ROW : 0),
+    const fake: Record<string, (el: HTMLElement) => number> = {
+      offsetWidth: (el) => (el.classList.contains('service-tech-schedule') ? 348 : 0),
     };
     for (const [name, get] of Object.entries(fake)) {
       const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)!;
@@ -103,13 +99,13 @@ describe('service-tech-schedule', () => {
     host.slots.set([blocked]);
     fixture.detectChanges();
     expect(labels()[0]).toBe('7:00a');
-    expect(column().timeSlots.find((s) => s.calcHour === '0730')).toMatchObject({ top: 2 * ROW, left: 44, width: 300, height: ROW });
+    expect(column().timeSlots.find((s) => s.calcHour === '0730')).toMatchObject({ top: 2 * ROW, left: 48, width: 300, height: ROW });
 
     const box = el.querySelector<HTMLElement>('.appointment')!;
     expect(box.dataset['appointmentid']).toBe('31');
     expect([box.style.top, box.style.left, box.style.width, box.style.minHeight]).toEqual([
       2 * ROW - 1 + 'px',
-      '49px',
+      '53px',
       '290px',
       6 * ROW + 'px',
     ]);
@@ -157,22 +153,25 @@ describe('service-tech-schedule', () => {
     expect(el.querySelector('.time-slot')).not.toBe(rows[0]);
   });
 
-  it('a column without boxes to place reads no cell box; its slots are measured when first asked', () => {
-    const reads = vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get');
+  it('a column without boxes to place reads no width; its slots are worked out when first asked, never from the rows', () => {
+    const widthReads = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
+    const cellReads = vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get');
     fixture.detectChanges();
-    expect(reads).not.toHaveBeenCalled();
+    expect(widthReads).not.toHaveBeenCalled();
     const slots = column().timeSlots;
-    expect(slots.find((s) => s.calcHour === '0815')).toMatchObject({ top: ROW, left: 44, width: 300, height: ROW });
-    // One pass over the grid measured every slot.
-    expect(reads).toHaveBeenCalledTimes(40);
+    expect(slots.find((s) => s.calcHour === '0815')).toMatchObject({ top: ROW, left: 48, width: 300, height: ROW });
+    // One read gave every slot its box.
+    expect(widthReads).toHaveBeenCalledTimes(1);
     expect(slots[39].top).toBe(39 * ROW);
-    expect(reads).toHaveBeenCalledTimes(40);
+    expect(widthReads).toHaveBeenCalledTimes(1);
 
-    // Items arrive: the boxes stand on rows measured for them.
+    // Items arrive: the boxes stand on slots worked out for them.
     host.appointments.set([appt({})]);
     fixture.detectChanges();
-    expect(reads.mock.calls.length).toBeGreaterThan(40);
+    expect(widthReads.mock.calls.length).toBeGreaterThan(1);
     expect(el.querySelector<HTMLElement>('.appointment')!.style.top).toBe(2 * ROW - 1 + 'px');
+    // No row was laid out to place them.
+    expect(cellReads).not.toHaveBeenCalled();
   });
 
   it('an appointment without travel has no travel part and all corners of its work part round', () => {
@@ -226,5 +225,73 @@ describe('service-tech-schedule', () => {
     expect(() => fixture.detectChanges()).not.toThrow();
     expect(el.querySelectorAll('.appointment')).toHaveLength(1);
     expect(el.querySelectorAll('.blocked-time-slot')).toHaveLength(0);
+  });
+});
+
+describe('service-tech-schedule in a browser that reports sizes', () => {
+  /** A stand-in for the browser's size reports: the test says when a frame's layout reports the containers' widths. */
+  class FakeResizeObserver {
+    static watch?: FakeResizeObserver;
+    readonly targets = new Set<Element>();
+    constructor(private readonly callback: (entries: { target: Element; contentRect: { width: number } }[]) => void) {
+      FakeResizeObserver.watch = this;
+    }
+    observe(target: Element): void {
+      this.targets.add(target);
+    }
+    unobserve(target: Element): void {
+      this.targets.delete(target);
+    }
+    report(width: number): void {
+      this.callback([...this.targets].map((target) => ({ target, contentRect: { width } })));
+    }
+  }
+
+  let fixture: ComponentFixture<ServiceTechScheduleComponent>;
+  const widthReads = vi.fn(() => 0);
+
+  beforeEach(async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: widthReads });
+    vi.resetModules();
+    // The column finds out at load whether the browser reports sizes.
+    const { ServiceTechScheduleComponent: Column } = await import('./service-tech-schedule.component');
+    fixture = TestBed.createComponent(Column);
+    fixture.componentRef.setInput('scheduleDate', new Date(2025, 4, 1));
+    fixture.componentRef.setInput('scheduledAppointments', [appt({})]);
+    fixture.componentRef.setInput('blockedTimeSlots', [blocked]);
+  });
+  afterEach(() => {
+    fixture.destroy();
+    vi.unstubAllGlobals();
+    delete (HTMLElement.prototype as { offsetWidth?: number }).offsetWidth;
+  });
+
+  const boxes = () => Array.from(fixture.nativeElement.querySelectorAll('.appointment, .blocked-time-slot')) as HTMLElement[];
+
+  it('the boxes wait for the reported width, read no width themselves, and follow a change of it', () => {
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('.time-slot')).toHaveLength(44);
+    expect(boxes()).toHaveLength(0);
+
+    FakeResizeObserver.watch!.report(348);
+    fixture.detectChanges();
+    expect(boxes().map((b) => [b.style.top, b.style.left, b.style.width])).toEqual([
+      [2 * ROW - 1 + 'px', '53px', '290px'],
+      [(9 * 4 + 2) * ROW + 'px', '53px', '290px'],
+    ]);
+
+    // A later build knows the width at once.
+    fixture.componentRef.setInput('scheduledAppointments', [appt({ scheduledDateTime: '2025-05-01T09:00:00' })]);
+    fixture.detectChanges();
+    expect(boxes()[0].style.top).toBe(6 * ROW - 1 + 'px');
+
+    FakeResizeObserver.watch!.report(600);
+    fixture.detectChanges();
+    expect(boxes().map((b) => b.style.width)).toEqual(['542px', '542px']);
+    expect(widthReads).not.toHaveBeenCalled();
+
+    fixture.destroy();
+    expect(FakeResizeObserver.watch!.targets.size).toBe(0);
   });
 });
