@@ -303,28 +303,26 @@ export class LathamOrderEditPage implements OnInit, OnDestroy {
       this.scrollToFormTop();
       if (this.errors.length > 0) return;
 
-      const loading = await this.loadingController.create({ message: 'Saving...' });
-      await loading.present();
       let accepted = false;
-      try {
-        const saved = await this.saveAndHold(order);
-        const answer = await this.lathamOrdersService.submitLathamOrder(saved);
-        if (answer?.errors?.length) {
-          this.errors = answer.errors;
-          this.toastService.showDanger('Order Submit Failed');
-          return;
+      await this.withLoading('Saving...', async () => {
+        try {
+          const saved = await this.saveAndHold(order);
+          const answer = await this.lathamOrdersService.submitLathamOrder(saved);
+          if (answer?.errors?.length) {
+            this.errors = answer.errors;
+            this.toastService.showDanger('Order Submit Failed');
+            return;
+          }
+          accepted = true;
+          this.lathamOrderModel = null;
+          this.lathamOrderStore.clearLathamOrder();
+          this.toastService.showSuccess('Order Submitted', 1000);
+          await SleepService.sleep(1000);
+        } catch (error) {
+          // The request pipeline has reported the failure.
+          console.error(error);
         }
-        accepted = true;
-        this.lathamOrderModel = null;
-        this.lathamOrderStore.clearLathamOrder();
-        this.toastService.showSuccess('Order Submitted', 1000);
-        await SleepService.sleep(1000);
-      } catch (error) {
-        // The request pipeline has reported the failure.
-        console.error(error);
-      } finally {
-        await loading.dismiss();
-      }
+      });
       if (accepted) this.goBack();
     } finally {
       this.saving = false;
@@ -387,16 +385,14 @@ export class LathamOrderEditPage implements OnInit, OnDestroy {
     const order = this.lathamOrderModel;
     if (!order) return;
     const orderId = order.orderId;
-    const loading = await this.loadingController.create({ message: 'Generating PDF...' });
-    await loading.present();
     try {
-      await this.lathamOrdersService.generateQuotePDF(order);
-      await SleepService.sleep(2000);
+      await this.withLoading('Generating PDF...', async () => {
+        await this.lathamOrdersService.generateQuotePDF(order);
+        await SleepService.sleep(2000);
+      });
     } catch (error) {
       console.error(error);
       return;
-    } finally {
-      await loading.dismiss();
     }
     await this.pdfViewerService.openPDF('temp/quote_' + orderId + '.pdf', 'order_' + orderId);
   }
