@@ -7,7 +7,6 @@ import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { ListInputs, choiceItems, chosenId, isEmptyChoice } from '../spec-choices';
 import { DEFAULT_DECK_COVER, deckCoversFor } from './add-on-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const DECK_COVER_SELECT_REASON = 'deckCover:onDeckCoverSelect';
 /** The deck cover's default is announced under the housing type's name. */
@@ -16,7 +15,7 @@ export const DECK_COVER_DEFAULT_REASON = 'housingType:setDefaultDeckCover';
 /** The bench or cover over a deck-mounted mechanism, offered by model; an empty one becomes "None". */
 @Component({
   selector: 'latham-order-deck-covers',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule],
+  imports: [FormsModule, PivraDropDownModule],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field" [hidden]="unitLocation !== 'Deck'">

@@ -8,7 +8,6 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { ListInputs, choiceItems, chosenId, isEmptyChoice } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { DEFAULT_FEATURE_CONTROLLER, featureControllersFor } from './add-on-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const FEATURE_CONTROLLER_SELECT_REASON = 'featureControllerType:onFeatureControllerTypeSelect';
 export const FEATURE_CONTROLLER_DEFAULT_REASON = 'featureControllerType:setDefaultFeatureControllerType';
@@ -16,7 +15,7 @@ export const FEATURE_CONTROLLER_DEFAULT_REASON = 'featureControllerType:setDefau
 /** The feature controller of a system, offered by model; an empty one becomes "None". */
 @Component({
   selector: 'latham-order-feature-controller-type',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field" [hidden]="!isSystem">

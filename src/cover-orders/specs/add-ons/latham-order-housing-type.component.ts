@@ -8,7 +8,6 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { ListInputs, choiceItems, chosenId, isEmptyChoice } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { DEFAULT_HOUSING_TYPE, housingTypesFor } from './add-on-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const HOUSING_TYPE_SELECT_REASON = 'housingType:onHousingTypeSelect';
 export const HOUSING_TYPE_DEFAULT_REASON = 'housingType:setDefaultHousingType';
@@ -20,7 +19,7 @@ export const HOUSING_TYPE_DEFAULT_REASON = 'housingType:setDefaultHousingType';
  */
 @Component({
   selector: 'latham-order-housing-type',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field" [hidden]="unitLocation !== 'Recessed'">

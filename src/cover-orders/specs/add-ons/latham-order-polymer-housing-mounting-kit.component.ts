@@ -8,7 +8,6 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { ListInputs, choiceItems, chosenId, isEmptyChoice } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { DEFAULT_MOUNTING_KIT, POLYMER_HOUSING, mountingKitsFor } from './add-on-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const MOUNTING_KIT_SELECT_REASON = 'polymerHousingMountingKit:onPolymerHousingMountingKitSelect';
 export const MOUNTING_KIT_DEFAULT_REASON = 'polymerHousingMountingKit:setDefaultPolymerHousingMountingKit';
@@ -16,7 +15,7 @@ export const MOUNTING_KIT_DEFAULT_REASON = 'polymerHousingMountingKit:setDefault
 /** The mounting kit of a polymer housing, offered by model; an empty one becomes "Default". */
 @Component({
   selector: 'latham-order-polymer-housing-mounting-kit',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field" [hidden]="housingType !== polymerHousing">

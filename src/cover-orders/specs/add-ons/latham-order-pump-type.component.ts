@@ -8,7 +8,6 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { ListInputs, choiceItems, chosenId, isEmptyChoice } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { DEFAULT_PUMP, pumpTypesFor } from './add-on-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const PUMP_TYPE_SELECT_REASON = 'pumpType:onPumpTypeSelect';
 export const PUMP_TYPE_DEFAULT_REASON = 'pumpType:setDefaultPumpType';
@@ -16,7 +15,7 @@ export const PUMP_TYPE_DEFAULT_REASON = 'pumpType:setDefaultPumpType';
 /** The cover pump, offered by model; an empty one becomes "Little Giant 110v". */
 @Component({
   selector: 'latham-order-pump-type',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">

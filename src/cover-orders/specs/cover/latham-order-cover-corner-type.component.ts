@@ -7,14 +7,13 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { choices } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { CORNER_TYPES, coverOf } from './cover-choices';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const CORNER_TYPE_SELECT_REASON = 'coverCornerType:onCornerTypeSelect';
 
 /** The cover corner of PCS orders; there is no default. */
 @Component({
   selector: 'latham-order-cover-corner-type',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     @if (brandType === 'PCS') {

@@ -9,7 +9,6 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { keepOrReplace } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { coverOf, defaultFabricType, fabricTypesFor } from './cover-choices';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const FABRIC_TYPE_SELECT_REASON = 'fabricType:onFabricTypeSelect';
 export const FABRIC_TYPE_DEFAULT_REASON = 'fabricType:setDefaultFabricType';
@@ -21,7 +20,7 @@ export const FABRIC_TYPE_DEFAULT_REASON = 'fabricType:setDefaultFabricType';
  */
 @Component({
   selector: 'latham-order-fabric-type',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">

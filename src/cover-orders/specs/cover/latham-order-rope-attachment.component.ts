@@ -7,7 +7,6 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { keepOrReplace } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { CONTINUOUS, SINGLE_ATTACHMENT_OEMS, coverOf, ropeAttachmentsFor } from './cover-choices';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const ROPE_ATTACHMENT_SELECT_REASON = 'ropeAttachment:onRopeAttachmentSelect';
 export const ROPE_ATTACHMENT_DEFAULT_REASON = 'ropeAttachment:setDefaultRopeAttachment';
@@ -22,7 +21,7 @@ const NOT_BUILT = Symbol('not built');
  */
 @Component({
   selector: 'latham-order-rope-attachment',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">

@@ -7,7 +7,6 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { keepOrReplace } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { coverOf, sliderTypesFor } from './cover-choices';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const SLIDER_TYPE_SELECT_REASON = 'slider:onSliderTypeSelect';
 export const SLIDER_ATTACHMENT_CHANGED_REASON = 'slider:onSliderAttachmentChanged';
@@ -19,7 +18,7 @@ export const SLIDER_ATTACHMENT_CHANGED_REASON = 'slider:onSliderAttachmentChange
  */
 @Component({
   selector: 'latham-order-slider',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrls: ['../spec-fields.scss', '../spec-controls.scss'],
   template: `
     @if (isUndertrack) {

@@ -7,7 +7,6 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { keepOrReplace } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { coverOf, webbingTypesFor } from './cover-choices';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const WEBBING_TYPE_SELECT_REASON = 'webbingType:onWebbingTypeSelect';
 
@@ -17,7 +16,7 @@ const NOT_BUILT = Symbol('not built');
 /** The cover's webbing, from the list of its fabric; there is no default. */
 @Component({
   selector: 'latham-order-webbing-type',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">

@@ -7,7 +7,6 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { ListInputs, NONE, choiceItemsWithNone, chosenId, isEmptyChoice } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { encapsulationsFor } from './deck-edge-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const ENCAPSULATION_SELECT_REASON = 'encapsulation:onEncapsulationSelect';
 export const ENCAPSULATION_DEFAULT_REASON = 'encapsulation:setDefaultEncapsulation';
@@ -15,7 +14,7 @@ export const ENCAPSULATION_DEFAULT_REASON = 'encapsulation:setDefaultEncapsulati
 /** The deck edge's encapsulation, offered by model and pool type; an empty one becomes "None". */
 @Component({
   selector: 'latham-order-encapsulation',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field" [hidden]="!showEncapsulation">

@@ -7,7 +7,6 @@ import type { LathamOrderModel } from '../../models/latham-order.model';
 import { REFRESH_PRICING_REASON } from '../../store/latham-order.store';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { SpecContainerComponent } from '../spec-container/spec-container.component';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const BILL_TO_SELECT_REASON = 'bill-to:onBillToSelect';
 export const BILL_TO_DEFAULT_REASON = 'bill-to:setDefaultBillTo';
@@ -28,7 +27,7 @@ function isChosen(customer: CustomerModel | null | undefined): boolean {
  */
 @Component({
   selector: 'latham-order-bill-to',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecContainerComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecContainerComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <spec-container header="Billing">

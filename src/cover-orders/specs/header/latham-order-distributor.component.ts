@@ -7,7 +7,6 @@ import { CustomerModel } from '../../../core/models/customer.model';
 import { CustomerDisplayComponent } from '../../../customers';
 import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const DISTRIBUTOR_CHANGE_REASON = 'distributor:onDistributorChange';
 
@@ -19,7 +18,7 @@ export const DISTRIBUTOR_CHANGE_REASON = 'distributor:onDistributorChange';
  */
 @Component({
   selector: 'latham-order-distributor',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, CustomerDisplayComponent],
+  imports: [FormsModule, PivraDropDownModule, CustomerDisplayComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">

@@ -8,7 +8,6 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { keepOrReplace } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { ALUMINUM_LID, NO_LID, lidOf, lidTypesFor } from './lid-choices';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const LID_TYPE_SELECT_REASON = 'lidType:onLidTypeSelect';
 /** A "Deck" unit's lid set to "No Lid", named after the hook in which the component is set up. */
@@ -24,7 +23,7 @@ const NOT_SEEN = Symbol('not seen');
  */
 @Component({
   selector: 'latham-order-lid-type',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">

@@ -6,7 +6,6 @@ import type { LathamOrderModel } from '../../models/latham-order.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { BRAND_TYPES, applyModelResets } from './order-type-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const BRAND_TYPE_SELECT_REASON = 'brand-type:onBrandTypeSelect';
 
@@ -16,7 +15,7 @@ export const BRAND_TYPE_SELECT_REASON = 'brand-type:onBrandTypeSelect';
  */
 @Component({
   selector: 'latham-order-brand-type',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">

@@ -8,7 +8,6 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { ListInputs } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { applyModelResets, modelTypeItems } from './order-type-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const MODEL_TYPE_SELECT_REASON = 'modelType:onModelTypeSelect';
 
@@ -20,7 +19,7 @@ export const MODEL_TYPE_SELECT_REASON = 'modelType:onModelTypeSelect';
  */
 @Component({
   selector: 'latham-order-model-type',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     @if (brandType) {

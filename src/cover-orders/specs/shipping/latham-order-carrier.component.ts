@@ -9,7 +9,6 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { chosenId } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { carrierItems, offeredCarriers, sameItems } from './shipping-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 /**
  * The carrier Latham ships with: the carriers the builder or home owner named
@@ -18,7 +17,7 @@ import { SpecTypedValueDirective } from '../spec-typed-value.directive';
  */
 @Component({
   selector: 'latham-order-carrier',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">

@@ -7,12 +7,11 @@ import { ShippingSpecsModel } from '../../models/shipping-specs.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { choiceItems, chosenId } from '../spec-choices';
 import { DEFAULT_FREIGHT_BILLING, FREIGHT_BILLINGS } from './shipping-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 /** Who pays the freight; "Freight Collect" shows while the order names none, which leaves the order empty. Unannounced. */
 @Component({
   selector: 'latham-order-freight-billing',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule],
+  imports: [FormsModule, PivraDropDownModule],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">

@@ -6,7 +6,6 @@ import type { LathamOrderModel } from '../../models/latham-order.model';
 import { ShippingSpecsModel } from '../../models/shipping-specs.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { startOfNextDay } from './shipping-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 /**
  * The ship date: the standard ship day, or the date in the field while the
@@ -16,7 +15,7 @@ import { SpecTypedValueDirective } from '../spec-typed-value.directive';
  */
 @Component({
   selector: 'latham-order-ship-date',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDatePickerModule],
+  imports: [FormsModule, PivraDatePickerModule],
   styleUrls: ['../spec-fields.scss', '../spec-check.scss'],
   template: `
     <div class="spec-field">

@@ -7,14 +7,13 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { ListInputs } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { controlItems } from './system-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const CONTROL_TYPE_SELECT_REASON = 'controlType:onControlTypeSelect';
 
 /** How the cover is switched, from the model's list; models without a list show no field. */
 @Component({
   selector: 'latham-order-control-type',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     @if (controlTypes.length) {

@@ -7,14 +7,13 @@ import { DeckEdgeSpecsModel } from '../../models/order-specs.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { MANUALTRAK_MODEL, POOL_TYPES } from './system-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const POOL_TYPE_SELECT_REASON = 'pool-type:onPoolTypeSelect';
 
 /** The kind of pool; another kind starts the deck edge over ("None" for its four choices). */
 @Component({
   selector: 'latham-order-pool-type',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     @if (showsPoolType) {

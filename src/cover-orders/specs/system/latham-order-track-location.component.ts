@@ -7,14 +7,13 @@ import { TrackSpecsModel } from '../../models/order-specs.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { TRACK_LOCATIONS } from './system-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const TRACK_LOCATION_SELECT_REASON = 'track-location:onTrackLocationSelect';
 
 /** The kind of track a cover-only order runs in; other orders choose it in the Track section. */
 @Component({
   selector: 'latham-order-track-location',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     @if (isCover) {

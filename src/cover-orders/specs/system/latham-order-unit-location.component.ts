@@ -8,7 +8,6 @@ import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { ListInputs } from '../spec-choices';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { DECK, MANUALTRAK_MODEL, unitLocationItems } from './system-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const UNIT_LOCATION_SELECT_REASON = 'unit-location:onUnitLocationSelect';
 export const UNIT_LOCATION_DEFAULT_REASON = 'unit-location:setUnitLocationDropdownValues';
@@ -21,7 +20,7 @@ export const UNIT_LOCATION_DEFAULT_REASON = 'unit-location:setUnitLocationDropdo
  */
 @Component({
   selector: 'latham-order-unit-location',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     @if (isSystem && !isCover) {

@@ -7,7 +7,6 @@ import { TrackSpecsModel } from '../../models/order-specs.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { defaultTrackColor, trackColorItems } from './track-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const TRACK_COLOR_SELECT_REASON = 'track-color:onTrackColorSelect';
 export const TRACK_COLOR_DEFAULT_REASON = 'track-color:setDefaultTrackColor';
@@ -19,7 +18,7 @@ export const TRACK_COLOR_DEFAULT_REASON = 'track-color:setDefaultTrackColor';
  */
 @Component({
   selector: 'latham-order-track-color',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     @if (brandType === 'Coverstar') {

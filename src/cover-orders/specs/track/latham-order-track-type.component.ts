@@ -7,7 +7,6 @@ import { TrackSpecsModel } from '../../models/order-specs.model';
 import { LathamOrderSpecBase } from '../latham-order-spec.base';
 import { SpecErrorComponent } from '../spec-error/spec-error.component';
 import { trackTypeItems } from './track-lists';
-import { SpecTypedValueDirective } from '../spec-typed-value.directive';
 
 export const TRACK_TYPE_SELECT_REASON = 'track-type:onTrackTypeSelect';
 
@@ -19,7 +18,7 @@ export const TRACK_TYPE_SELECT_REASON = 'track-type:onTrackTypeSelect';
  */
 @Component({
   selector: 'latham-order-track-type',
-  imports: [FormsModule, SpecTypedValueDirective, PivraDropDownModule, SpecErrorComponent],
+  imports: [FormsModule, PivraDropDownModule, SpecErrorComponent],
   styleUrl: '../spec-fields.scss',
   template: `
     <div class="spec-field">
