@@ -14,6 +14,7 @@ import { queryInt } from '../lib/body';
 import { badRequest, forbidden, notFound } from '../lib/errors';
 import { anyRecord, id, jsonBody } from '../lib/schema';
 import { bumpRecordVersion, recordVersion } from './concurrency';
+import { ownCustomer } from './customers';
 
 /** An order as the order page saves it (id 0 adds one); fields the server does not know are kept. */
 const LathamOrder = z.looseObject({
@@ -372,10 +373,8 @@ export const lathamOrderRecordsArea: Area = (api, s) => {
     const id = body.addressId ?? 0;
     const st = state();
     const builderId = body.builderId ?? null;
-    if (builderId !== null && !s.db.billing.customers.some((k) => k.customerId === builderId && k.companyId === companyOf(c))) {
-      throw notFound(`Customer ${builderId} was not found.`);
-    }
-    const address = { ...structuredClone(body), addressId: id || st.nextAddressId++, builderId: body['builderId'] ?? null };
+    if (builderId !== null) ownCustomer(s, c, builderId);
+    const address = { ...structuredClone(body), addressId: id || st.nextAddressId++, builderId };
     const existing = id ? st.savedAddresses.find((a) => a.companyId === companyOf(c) && a.address['addressId'] === id) : undefined;
     if (id && !existing) throw notFound(`Address ${id} was not found.`);
     if (existing) existing.address = address;
