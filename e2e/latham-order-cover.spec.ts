@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures';
-import { commitNumber, entriesOf, lineRow, openOrder, orderForm, takeEntry } from './latham-order-steps';
+import { apiGet, commitNumber, entriesOf, lineRow, openOrder, orderForm, takeEntry } from './latham-order-steps';
 
 const PRICED_ITEMS = '/lathamorders/getsystemitemsbyskus';
 /** What the store writes on the console when a chain of announcements does not settle. */
@@ -35,13 +35,6 @@ async function settled(page: Page): Promise<{ publications: number; rebuilds: nu
     )
     .toBe(true);
   return last;
-}
-
-async function apiGet(standIn: StandInHandle, path: string): Promise<any> {
-  const token = await standIn.token('admin');
-  const res = await standIn.request.get('/api' + path, { headers: { Authorization: `Bearer ${token}` } });
-  expect(res.status(), await res.text()).toBe(200);
-  return res.json();
 }
 
 /** The six lid lengths as shown: motor end, main lid and non-motor end, feet and inches each. */

@@ -1,25 +1,11 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type StandInHandle } from './fixtures';
-import { entriesOf, lineRow, openOrder, orderForm, pickCustomer, takeEntry } from './latham-order-steps';
+import { expect, test } from './fixtures';
+import { apiGet, confirmOk, entriesOf, lineRow, openOrder, orderForm, pickCustomer, takeEntry } from './latham-order-steps';
 
 /** The seeded quote that names no party yet (Eclipse, recessed vinyl liner, 16 ft by 32 ft, bronze undertrack). */
 const QUOTE = { lathamOrderId: 1018, orderId: 24000 };
 
 /** The message of the record-version conflict, as the stand-in words it. */
 const CONFLICT = 'This record has been changed by another user since you opened it. Please reload it and try again.';
-
-async function apiGet(standIn: StandInHandle, path: string): Promise<any> {
-  const token = await standIn.token('admin');
-  const res = await standIn.request.get('/api' + path, { headers: { Authorization: `Bearer ${token}` } });
-  expect(res.status(), await res.text()).toBe(200);
-  return res.json();
-}
-
-/** Presses Ok in the confirm dialog on screen. */
-async function confirmOk(page: Page): Promise<void> {
-  await page.locator('.pivra-confirm-dialog_ok:visible').click();
-  await expect(page.locator('.pivra-confirm-dialog_ok:visible')).toHaveCount(0);
-}
 
 test.describe('cover order page', () => {
   test('the seeded quote: parties picked and changed with the cascade and the prices that follow, a PO and a note, saved and read again', async ({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signInAs, test, type StandInHandle } from './fixtures';
-import { FULL_ORDER_LINES, fillFullOrder, pickCustomer, systemLines } from './latham-order-steps';
+import { apiGet, confirmOk, fillFullOrder, FULL_ORDER_LINES, pickCustomer, systemLines, takeEntry } from './latham-order-steps';
 
 /** The favorite the stand-in keeps for Blue Lagoon Pools. */
 const SEEDED = 'Eclipse 16x32';
@@ -14,18 +14,6 @@ const systemRow = (page: Page, sku: string) =>
   lines(page).locator('tbody.li-item', { has: page.locator('.li-sku', { hasText: new RegExp(`^\\s*${sku}\\s*$`) }) });
 /** The rows of the user's own lines (with the trailing blank row), whose SKU is a field. */
 const userRows = (page: Page) => lines(page).locator('tbody.li-item', { has: page.locator('input[placeholder="Sku"]') });
-
-async function apiGet(standIn: StandInHandle, path: string): Promise<any> {
-  const token = await standIn.token('admin');
-  const res = await standIn.request.get('/api' + path, { headers: { Authorization: `Bearer ${token}` } });
-  expect(res.status(), await res.text()).toBe(200);
-  return res.json();
-}
-
-async function confirmOk(page: Page): Promise<void> {
-  await page.locator('.pivra-confirm-dialog_ok:visible').click();
-  await expect(page.locator('.pivra-confirm-dialog_ok:visible')).toHaveCount(0);
-}
 
 /** Opens a new order and waits for its form and its lines. */
 async function openNewOrder(page: Page, standIn: StandInHandle, route = '/latham-order-edit/0'): Promise<void> {
@@ -49,16 +37,6 @@ async function entriesOf(page: Page, dropDown: Locator): Promise<string[]> {
     await field.blur();
   }
   return texts;
-}
-
-async function choose(page: Page, dropDown: Locator, text: string): Promise<void> {
-  await dropDown.locator('input').click();
-  await page.locator('.pivra-drop-down-item:visible', { hasText: new RegExp(`^\\s*${escapeRegExp(text)}\\s*$`) }).click();
-  await expect(page.locator('.pivra-drop-down-list-group:visible')).toHaveCount(0);
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /** The stand-in's requests to `path` made after the request numbered `seq`. */
@@ -201,7 +179,7 @@ test.describe('cover order favorites', () => {
     await standIn.fail('/customers/getCustomer', 'hold');
     const before = await lastSeq(standIn);
     const publishedBefore = await page.evaluate(() => (window as any).__lathamOrderPublications as number);
-    await choose(page, favoriteList(page), SEEDED);
+    await takeEntry(page, favoriteList(page), SEEDED);
     await expect.poll(async () => (await requestsAfter(standIn, before, '/customers/getCustomer')).length).toBe(1);
     await expect(redLines.first()).toBeVisible();
     await expect(page.locator('latham-order-builder customer-search input')).toHaveValue('');

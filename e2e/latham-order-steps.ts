@@ -198,3 +198,17 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await expect(page.locator('latham-orders-list ion-refresher')).toHaveClass(/refresher-refreshing|refresher-completing/);
   await expect(page.locator('latham-orders-list ion-refresher')).not.toHaveClass(/refresher-refreshing/);
 }
+
+/** Reads the API as `admin`; the answer must be a 200. */
+export async function apiGet(standIn: StandInHandle, path: string): Promise<any> {
+  const token = await standIn.token('admin');
+  const res = await standIn.request.get('/api' + path, { headers: { Authorization: `Bearer ${token}` } });
+  expect(res.status(), await res.text()).toBe(200);
+  return res.json();
+}
+
+/** Presses Ok in the confirm dialog on screen. */
+export async function confirmOk(page: Page): Promise<void> {
+  await page.locator('.pivra-confirm-dialog_ok:visible').click();
+  await expect(page.locator('.pivra-confirm-dialog_ok:visible')).toHaveCount(0);
+}

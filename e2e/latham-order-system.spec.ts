@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandInHandle } from './fixtures';
-import { commitNumber, entriesOf, lineRow, openOrder, orderForm, orderLines, takeEntry } from './latham-order-steps';
+import { expect, test } from './fixtures';
+import { apiGet, commitNumber, entriesOf, lineRow, openOrder, orderForm, orderLines, takeEntry } from './latham-order-steps';
 
 /** The part numbers of the lines, in their order (the editor's blank row left out). */
 async function skus(page: Page): Promise<string[]> {
@@ -26,13 +26,6 @@ async function pageCounts(page: Page): Promise<PageCounts> {
       rebuilds: w['__lathamOrderRebuilds'] ?? 0,
     };
   });
-}
-
-async function apiGet(standIn: StandInHandle, path: string): Promise<any> {
-  const token = await standIn.token('admin');
-  const res = await standIn.request.get('/api' + path, { headers: { Authorization: `Bearer ${token}` } });
-  expect(res.status(), await res.text()).toBe(200);
-  return res.json();
 }
 
 test.describe('cover order: order type, system and track', () => {
