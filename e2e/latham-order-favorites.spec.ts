@@ -82,7 +82,7 @@ async function addPart(page: Page, typed: string, sku: string): Promise<void> {
 
 const dropDownOf = (page: Page, element: string) => page.locator(`${element} pivra-drop-down`);
 
-/** What the technical sections show of the full order's specification. */
+/** What the technical sections show of the full order's cover details. */
 async function expectFullOrderSpecification(page: Page): Promise<void> {
   await expect(dropDownOf(page, 'latham-order-brand-type').locator('input')).toHaveValue('Coverstar');
   await expect(dropDownOf(page, 'latham-order-model-type').locator('input')).toHaveValue('Eclipse - Fully Automatic System');
@@ -103,7 +103,7 @@ async function expectFullOrderSpecification(page: Page): Promise<void> {
   await expect(dropDownOf(page, 'latham-order-lid-type').locator('input')).toHaveValue('Aluminum Lid w/Hinge');
 }
 
-/** The specification the full order journey gives, as the stand-in keeps it. */
+/** The cover details the full order journey gives, as the stand-in keeps it. */
 const FULL_ORDER_SPECS = {
   system: {
     brandType: 'Coverstar',

@@ -1,16 +1,16 @@
 import type { LineItemModel } from './line-item.model';
 
 /**
- * A named copy of an order's specification, added lines and notes, kept on
+ * A named copy of an order's cover details, added lines and notes, kept on
  * the server for the company. Created empty; the favorites bar sets the
- * fields. The specification's type belongs to cover ordering, which names it.
+ * fields. The cover details' type belongs to cover ordering, which names it.
  */
 export class LathamOrderFavoriteModel<TOrderSpecs = unknown> {
   /** 0 for a favorite not yet saved. */
   declare lathamOrderFavoriteId?: number;
   /** Any text the user typed, also empty. */
   declare name?: string | null;
-  /** A deep copy of the order's specification when the favorite was saved. */
+  /** A deep copy of the order's cover details when the favorite was saved. */
   declare orderSpecs?: TOrderSpecs;
   /** The order's lines when saved, without its system and tax lines. */
   declare addedItems?: LineItemModel[] | null;

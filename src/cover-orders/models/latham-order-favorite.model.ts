@@ -1,5 +1,5 @@
 import type { LathamOrderFavoriteModel } from '../../core/models/latham-shared.models';
 import type { OrderSpecsModel } from './order-specs.model';
 
-/** An order favorite as cover ordering reads it: its specification is an order's. */
+/** An order favorite as cover ordering reads it: its cover details are an order's. */
 export type LathamOrderFavorite = LathamOrderFavoriteModel<OrderSpecsModel>;

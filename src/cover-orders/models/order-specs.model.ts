@@ -25,7 +25,7 @@ export {
   TubesSpecsModel,
 };
 
-/** A cover order's specs: the parties and the answers of every spec section. */
+/** A cover order's specs: the parties and the answers of every order section. */
 export class OrderSpecsModel {
   /** The Latham distributor; `childCompanyId` is the distributor's own company in the system. */
   distributor: CustomerModel = new CustomerModel();

@@ -9,7 +9,7 @@ import { LathamOrderSpecsModule } from './latham-order-specs.module';
 
 /**
  * The cover order page, loaded by "latham-order-edit/:lathamOrderId" and
- * ".../:lathamOrderStatus". The module gives the page and its spec sections
+ * ".../:lathamOrderStatus". The module gives the page and its order sections
  * their own store, cover order services, lock service, pricing service, PDF
  * viewer and toast service.
  */

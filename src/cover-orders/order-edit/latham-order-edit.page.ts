@@ -71,7 +71,7 @@ export function isSummaryStatus(status: string | null | undefined): boolean {
 }
 
 /**
- * The page of one cover order. An open order is edited in its spec sections,
+ * The page of one cover order. An open order is edited in its order sections,
  * which write into the one order the store holds (the page shows that very
  * record), with its lines in the line-item editor; a submitted or archived
  * order shows as its summary. The page saves with a record-version check,

@@ -7,7 +7,7 @@ import { LathamOrderValidationService } from '../validation/latham-order-validat
 
 /**
  * The order page module's own cover order services, shared by the page and
- * its spec sections. They take the page module's `FunctionLockService`, so
+ * its order sections. They take the page module's `FunctionLockService`, so
  * the store's loads and the line rebuilds lock only within the page.
  */
 @NgModule({

@@ -14,7 +14,7 @@ import { SpecErrorComponent } from './spec-error/spec-error.component';
 export const LIST_FIELD_IMPORTS = [FormsModule, PivraDropDownModule, SpecErrorComponent];
 
 /**
- * A spec section of one required drop-down field (the template
+ * An order section of one required drop-down field (the template
  * latham-order-list-field.base.html): the label, the drop-down of class
  * `listClass` offering `dropDownValues` and showing `value`, and after a
  * submit `requiredText` while it is empty. The section copies or builds

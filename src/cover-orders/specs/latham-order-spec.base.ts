@@ -4,7 +4,7 @@ import type { LathamOrderModel } from '../models/latham-order.model';
 import { LathamOrderStore } from '../store/latham-order.store';
 
 /**
- * What every spec section of the order page shares: it listens to the store's
+ * What every order section of the order page shares: it listens to the store's
  * publications of the one order from its creation until it is destroyed, so
  * one publication reaches the sections in the order the page created them.
  * A section writes the user's change straight into `lathamOrder` and

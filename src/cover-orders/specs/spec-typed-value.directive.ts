@@ -7,7 +7,7 @@ interface FieldValueAccessor {
 }
 
 /**
- * Keeps what the user is typing in a spec field. The sections copy their fields from every publication of the
+ * Keeps what the user is typing in an order field. The sections copy their fields from every publication of the
  * order, and a publication can come while the user types into a field not yet committed (the chain of the
  * previous change is still running): the field would show the order's value and the typed text would be gone
  * before its change event. While the field has focus and has been typed into since it got it, a value written

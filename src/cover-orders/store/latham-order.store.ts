@@ -30,7 +30,7 @@ function customerIdOf(order: LathamOrderModel): number | null {
 }
 
 /**
- * The one cover order being edited, with the announcements of its spec
+ * The one cover order being edited, with the announcements of its order
  * sections. Each announcement applies the derived values at once, publishes
  * the order again after 100 ms of quiet and rebuilds its part-number lines
  * after 500 ms of quiet; two guards stop a chain of reactions that does not
@@ -203,7 +203,7 @@ export class LathamOrderStore {
       console.error('Order: ' + order?.orderId + ' | Too many Latham store passes');
       // The stop ends the chain (the rebuild starts the count and the history anew, so the next announcement
       // starts a new one). The lines are still rebuilt from the order as the stopped chain left it: without
-      // that they would stay those of an earlier specification, and a save would send them so.
+      // that they would stay those of earlier cover details, and a save would send them so.
       void this.rebuildLines();
       return;
     }

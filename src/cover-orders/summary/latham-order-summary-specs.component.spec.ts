@@ -168,7 +168,7 @@ describe('LathamOrderSummarySpecsComponent', () => {
     expect(el().querySelector('.summary-address')).toBeNull();
   });
 
-  it('an order without a model shows no specification section', async () => {
+  it('an order without a model shows no cover detail section', async () => {
     await show(submittedOrder({ orderSpecs: { system: { modelType: '' } } }));
     expect(frames()).toEqual(['Distributor', 'Builder', 'Home Owner', 'Billing', 'PO', 'Shipping', 'Notes']);
     expect(el().querySelector('line-items')).not.toBeNull();

@@ -17,7 +17,7 @@ import { type SummarySection, shippingAddressLines, summarySections } from './la
 const LATHAM_ORDER_NOTE_TYPE = '4';
 
 /**
- * One cover order, read-only: parties, billing, shipping, the specification
+ * One cover order, read-only: parties, billing, shipping, the cover detail
  * sections that apply, notes, the priced lines and, while its accordion item
  * is open, the order's system log. It writes to the order only what the
  * line-item editor hands back.

@@ -34,7 +34,7 @@ function feetAndInches(feet: unknown, inches: unknown): string {
 }
 
 /**
- * The specification sections of a summary, top to bottom; none unless the
+ * The cover detail sections of a summary, top to bottom; none unless the
  * order (after its derived values) is a system. The first section is the
  * header, "<model> Summary" for a system order.
  */

@@ -13,7 +13,7 @@ import { LathamOrderSystemLineItemsService } from '../rules/latham-order-system-
 import { LathamOrderStore } from '../store/latham-order.store';
 
 /**
- * Spec sections on a host, with the real store, its derived values and
+ * Order sections on a host, with the real store, its derived values and
  * timers (fake timers: the test calls `vi.useFakeTimers()` first) and a rule
  * engine that only counts its rebuilds.
  */

@@ -14,7 +14,7 @@ import { LathamOrderStore } from '../store/latham-order.store';
 export type AdvanceTimers = (ms: number) => Promise<unknown>;
 
 /**
- * Spec sections on a host, with the real store and derived values and a rule
+ * Order sections on a host, with the real store and derived values and a rule
  * engine that keeps the lines: the announced reasons are recorded, and the
  * timers are the test's fake ones, moved on by `advance`.
  */

@@ -14,7 +14,7 @@ import { LathamOrderSliderComponent } from './latham-order-slider.component';
 import { LathamOrderWebbingTypeComponent } from './latham-order-webbing-type.component';
 
 /**
- * The Cover section. Always shown within the page's block of spec sections;
+ * The Cover section. Always shown within the page's block of order sections;
  * its fields decide their own visibility. They handle each publication in the
  * order they stand here, so the OEM default is in the order before the slider
  * and rope attachment lists are built from it.

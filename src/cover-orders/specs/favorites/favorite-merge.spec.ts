@@ -87,7 +87,7 @@ describe('favorite parties', () => {
     expect(specs.billing).toEqual({ billTo, billToOverride: true });
   });
 
-  it('bill to on a specification without a billing group', () => {
+  it('bill to on cover details without a billing group', () => {
     const specs = Object.assign(new OrderSpecsModel(), { billing: undefined, builder: party(602) }) as unknown as OrderSpecsModel;
     setFavoriteBillTo(specs);
     expect(specs.billing).toEqual({ billTo: 'Builder', billToOverride: false });

@@ -56,7 +56,7 @@ export interface OrderParties {
 }
 
 /**
- * Puts the order's parties into the favorite's specification (a copy): a
+ * Puts the order's parties into the favorite's cover details (a copy): a
  * favorite naming neither distributor nor builder takes the order's two; one
  * naming either keeps its distributor as it came and its builder when set,
  * else the order's builder. The order's home owner always stays.

@@ -32,7 +32,7 @@ interface FavoriteApplication {
 }
 
 /**
- * The favorites bar of a new order: named copies of an order's specification,
+ * The favorites bar of a new order: named copies of an order's cover details,
  * added lines and notes, kept on the server for the company. Choosing one
  * starts the order from it (the order keeps its home owner); the bar also
  * saves the order as a new favorite, over the chosen one, or deletes the
@@ -104,7 +104,7 @@ export class LathamOrderFavoritesComponent extends LathamOrderSpecBase implement
     await this.loadFavorites(true);
   }
 
-  /** Saves the order's specification, lines and notes over the chosen favorite; its name and id stay. */
+  /** Saves the order's cover details, lines and notes over the chosen favorite; its name and id stay. */
   async onUpdateFavorite(): Promise<void> {
     const favorite = this.selectedFavorite;
     const order = this.lathamOrder;
@@ -137,7 +137,7 @@ export class LathamOrderFavoritesComponent extends LathamOrderSpecBase implement
 
   /**
    * A choice in the list: clearing it only drops the chosen favorite; an
-   * entry is applied to the order. The new specification, notes, lines and
+   * entry is applied to the order. The new cover details, notes, lines and
    * bill-to party are built aside and written into the order only once the
    * builder's record is read and the lines are repriced, so a failure leaves
    * the order as it was, unpublished, with the favorite still chosen. Then the
@@ -178,7 +178,7 @@ export class LathamOrderFavoritesComponent extends LathamOrderSpecBase implement
 
   /**
    * The favorite laid over the order, without touching the order: the
-   * favorite's specification with the order's parties merged in, its notes,
+   * favorite's cover details with the order's parties merged in, its notes,
    * the merged lines and the bill-to party. A builder with an id reads its
    * record, which becomes the invoice's customer, and the lines are repriced
    * and recalculated for it; with no such builder they are repriced for the

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-/** The red line under a spec field whose required value is missing; its content is the message. */
+/** The red line under an order field whose required value is missing; its content is the message. */
 @Component({
   selector: 'spec-error',
   template: `<div class="spec-error"><ng-content /></div>`,
