@@ -1,8 +1,6 @@
-import { HttpParams } from '@angular/common/http';
+import { toParams } from '../../core/http/http.service';
 
 /** A path with the query parameters written into it, in the given order, escaped by `HttpParams`. */
 export function pathWithQuery(path: string, query: Record<string, string | number>): string {
-  let params = new HttpParams();
-  for (const [key, value] of Object.entries(query)) params = params.set(key, String(value));
-  return path + '?' + params.toString();
+  return path + '?' + toParams(query).toString();
 }

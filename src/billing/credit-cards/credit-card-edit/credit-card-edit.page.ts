@@ -22,6 +22,7 @@ import { cardBrandIcon } from '../card-fields/card-brand';
 import { adjustExpirationDate, expDateForServer } from '../card-fields/card-expiry';
 import { cardNumberMaskOptions, expiryMaskOptions, securityCodeMaskOptions } from '../card-fields/card-masks';
 import { injectCreditCardService } from '../credit-card-gateway';
+import { routeId } from '../../../core/navigation/route-id';
 
 /**
  * Adds a card on file for a customer or changes a stored one, through the
@@ -125,9 +126,8 @@ export class CreditCardEditPage {
   private async enter(): Promise<void> {
     this.isSubmitted = false;
     this.card = null;
-    const params = this.route.snapshot.paramMap;
-    const customerId = Number.parseInt(params.get('customerId') ?? '', 10) || 0;
-    const creditCardPaymentTypeId = Number.parseInt(params.get('creditCardPaymentTypeId') ?? '', 10) || 0;
+    const customerId = routeId(this.route, 'customerId');
+    const creditCardPaymentTypeId = routeId(this.route, 'creditCardPaymentTypeId');
     this.isLoading = true;
     try {
       const card =

@@ -27,6 +27,7 @@ import { PaymentsService } from '../../payments/payments.service';
 import { cardBrandIcon } from '../card-fields/card-brand';
 import { injectCreditCardService } from '../credit-card-gateway';
 import { amountProblem, chargeFailureText, cityStateZip, defaultCard, showsChargeBlock } from './charge.rules';
+import { routeId } from '../../../core/navigation/route-id';
 
 /**
  * One customer's cards on file: opens the card editor to add or change a
@@ -176,7 +177,7 @@ export class CreditCardProcessPaymentPage implements OnDestroy {
     let customer = this.creditCardStore.customerModel ?? null;
     this.creditCardProcessPaymentModel = this.creditCardStore.creditCardProcessPaymentModel ?? null;
     if (!customer) {
-      const customerId = Number.parseInt(this.route.snapshot.paramMap.get('customerId') ?? '', 10) || 0;
+      const customerId = routeId(this.route, 'customerId');
       this.pendingReads++;
       try {
         customer = await this.customersService.getCustomer(customerId);

@@ -11,6 +11,7 @@ import type { InvoiceModel } from '../../../core/models/invoice.model';
 import { CreditCardStore } from '../../../core/stores/credit-card.store';
 import { CustomersService } from '../../../customers';
 import { InvoicesService } from '../../invoices/invoices.service';
+import { routeId } from '../../../core/navigation/route-id';
 
 /**
  * A development page that opens the charge page as a page taking payment for
@@ -76,7 +77,7 @@ export class ChargeRequestHostPage implements OnInit, OnDestroy {
   }
 
   private async load(): Promise<void> {
-    const invoiceId = Number.parseInt(this.route.snapshot.paramMap.get('invoiceId') ?? '', 10) || 0;
+    const invoiceId = routeId(this.route, 'invoiceId');
     try {
       this.invoice = await this.invoicesService.getInvoice(invoiceId);
       const customerId = this.invoice?.customer?.customerId ?? 0;

@@ -25,6 +25,7 @@ import { CustomerSearchComponent } from '../../../customers';
 import { LineItemsService } from '../../line-items/line-items.service';
 import type { PricedItem } from '../../line-items/priced-item.model';
 import { ItemsService } from '../items.service';
+import { routeId } from '../../../core/navigation/route-id';
 
 /** The price a check found, or nothing when the server has none for the part (or the check failed). */
 export function checkedPrice(answer: PricedItem | null | undefined): number | null {
@@ -155,7 +156,7 @@ export class ItemEditPage implements OnInit {
 
   private async loadItem(): Promise<void> {
     this.isSubmitted = false;
-    const itemId = Number.parseInt(this.route.snapshot.paramMap.get('itemId') ?? '', 10) || 0;
+    const itemId = routeId(this.route, 'itemId');
     if (itemId === 0) {
       this.itemModel = new ItemModel();
       return;

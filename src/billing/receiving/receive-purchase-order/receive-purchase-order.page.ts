@@ -15,6 +15,7 @@ import { NavPageService } from '../../../core/navigation/nav-page.service';
 import { PurchaseOrdersService } from '../purchase-orders.service';
 import { ReceivingBase } from '../receiving.base';
 import { VendorDisplay } from '../vendor-display/vendor-display.component';
+import { routeId } from '../../../core/navigation/route-id';
 
 /** One purchase order with its vendor and lines, received whole into the chosen location with "Receive All". */
 @Component({
@@ -50,7 +51,7 @@ export class ReceivePurchaseOrderPage extends ReceivingBase implements OnInit {
   }
 
   private async loadPurchaseOrder(): Promise<void> {
-    const purchaseOrderId = Number.parseInt(this.route.snapshot.paramMap.get('purchaseOrderId') ?? '', 10) || 0;
+    const purchaseOrderId = routeId(this.route, 'purchaseOrderId');
     this.screenBlocker.block();
     try {
       this.purchaseOrderModel = await this.purchaseOrdersService.getPurchaseOrder(purchaseOrderId);

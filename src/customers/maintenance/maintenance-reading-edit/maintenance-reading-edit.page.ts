@@ -23,8 +23,7 @@ import {
   type MaintenanceReadingItemValue,
 } from '../maintenance-value-modal/maintenance-value-modal.component';
 import { readingValueRows } from '../reading-values';
-
-const routeInt = (value: string | null) => Number.parseInt(value ?? '', 10) || 0;
+import { routeId } from '../../../core/navigation/route-id';
 
 /**
  * Takes a new reading or changes one: one row per reading item of the
@@ -113,10 +112,9 @@ export class MaintenanceReadingEditPage implements OnInit, OnDestroy {
   }
 
   private async loadReading(): Promise<void> {
-    const params = this.route.snapshot.paramMap;
-    this.customerId = routeInt(params.get('customerId'));
-    this.appointmentId = routeInt(params.get('appointmentId'));
-    const maintenanceReadingId = routeInt(params.get('maintenanceReadingId'));
+    this.customerId = routeId(this.route, 'customerId');
+    this.appointmentId = routeId(this.route, 'appointmentId');
+    const maintenanceReadingId = routeId(this.route, 'maintenanceReadingId');
     let reading: MaintenanceReadingModel;
     if (maintenanceReadingId === 0) {
       reading = Object.assign(new MaintenanceReadingModel(), { customerId: this.customerId, appointmentId: this.appointmentId });

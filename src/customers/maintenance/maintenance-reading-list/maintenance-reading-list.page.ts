@@ -29,8 +29,7 @@ import { SleepService } from '../../../core/utils/sleep.service';
 import { Utils } from '../../../core/utils/utils';
 import { MaintenanceHistoryService } from '../maintenance-history.service';
 import { checkInventoryRow } from './inventory-row-check';
-
-const routeInt = (value: string | null) => Number.parseInt(value ?? '', 10) || 0;
+import { routeId } from '../../../core/navigation/route-id';
 
 /** The row in the dialog: its quantity is what the field holds (nothing, at first, for a new row). */
 export type InventoryDraft = Omit<MaintenanceInventoryModel, 'quantity'> & { quantity: number | string | null | undefined };
@@ -206,9 +205,8 @@ export class MaintenanceReadingListPage implements OnInit {
     this.isInventorySubmitted = false;
     this.spinnerStatus = 'reset';
     this.accordionIndex = 0;
-    const params = this.route.snapshot.paramMap;
-    this.customerId = routeInt(params.get('customerId'));
-    this.appointmentId = routeInt(params.get('appointmentId'));
+    this.customerId = routeId(this.route, 'customerId');
+    this.appointmentId = routeId(this.route, 'appointmentId');
     this.loading = true;
     try {
       const summary = await this.maintenanceHistoryService.getMaintenanceSummary(this.customerId);
