@@ -102,6 +102,18 @@ describe('AppointmentChecklistPage', () => {
     expect(page.appointment).not.toBe(given);
   });
 
+  it('opened by its address alone, shows a spinner until the appointment is read', async () => {
+    open(null, false);
+    fixture.detectChanges();
+    expect(el().querySelector('.checklist_loading ion-spinner')).not.toBeNull();
+    backend
+      .expectOne((r) => r.url === `${api}/appointments/getAppointment`)
+      .flush({ appointmentId: 3001, checklistQuestions: [row(6001, 'Test water chemistry')] });
+    await settle();
+    expect(el().querySelector('.checklist_loading')).toBeNull();
+    expect(rowEls()).toHaveLength(1);
+  });
+
   it("a tap sends the row's id only; while it saves the row is closed and Back refused; the answer replaces the row in place", async () => {
     open(given);
     const rows = given.checklistQuestions!;

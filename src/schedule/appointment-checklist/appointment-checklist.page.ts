@@ -40,6 +40,8 @@ export class AppointmentChecklistPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
 
   appointment?: AppointmentModel;
+  /** True while the appointment is read by the route's id. */
+  protected isLoading = false;
   private isPushed = false;
 
   ngOnInit(): void {
@@ -59,10 +61,13 @@ export class AppointmentChecklistPage implements OnInit {
       this.appointment = handedOver;
       return;
     }
+    this.isLoading = true;
     try {
       this.appointment = await this.appointmentsService.getAppointment(appointmentId, false);
     } catch (error) {
       console.warn('The appointment could not be read', error);
+    } finally {
+      this.isLoading = false;
     }
   }
 
