@@ -2,17 +2,10 @@ import { Directive, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { LookupService } from '../../core/lookups/lookup.service';
 import type { AppointmentModel } from '../../core/models/appointment.model';
-import { AppointmentSmartlistQuestionModel } from '../../core/models/appointment-smartlist-question.model';
 import { DropDownItem } from '../../core/models/drop-down-item';
 import { SleepService } from '../../core/utils/sleep.service';
-import { newChecklistRows } from '../appointment-fields/checklist-rows';
+import { newChecklistRows, newSmartlistRows } from '../appointment-fields/checklist-rows';
 import { atStartTime, renderTimesList, startTimeItems, startTimeLabel } from '../appointment-fields/time-lists';
-
-/** A smartlist row of the lookups' appointment type. */
-interface TypeSmartlistQuestion {
-  smartlistQuestionId: number;
-  question: string;
-}
 
 const isNewId = (id: unknown) => id === undefined || id === null || id === '' || id === 0;
 
@@ -132,13 +125,8 @@ export abstract class AppointmentEditBase {
     appointment.showOnSmartlist = type.showOnSmartlist;
     if (type.showOnSmartlist) {
       const before = appointment.smartlistQuestions ?? [];
-      appointment.smartlistQuestions = ((type.appointmentTypeSmartlistQuestions ?? []) as TypeSmartlistQuestion[]).map(
-        (q) =>
-          new AppointmentSmartlistQuestionModel(
-            q.smartlistQuestionId,
-            q.question,
-            before.some((r) => r.smartlistQuestionId === q.smartlistQuestionId && r.isChecked === true),
-          ),
+      appointment.smartlistQuestions = newSmartlistRows(type, (id) =>
+        before.some((r) => r.smartlistQuestionId === id && r.isChecked === true),
       );
     }
   }

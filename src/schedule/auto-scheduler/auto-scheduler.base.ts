@@ -4,14 +4,13 @@ import { GlobalsService } from '../../core/config/globals.service';
 import { LookupService } from '../../core/lookups/lookup.service';
 import type { ResourceLookup } from '../../core/lookups/lookup-records';
 import type { AppointmentModel } from '../../core/models/appointment.model';
-import { AppointmentSmartlistQuestionModel } from '../../core/models/appointment-smartlist-question.model';
 import type { AvailableTimeSlot } from '../../core/models/available-time-slot.model';
 import type { DropDownItem } from '../../core/models/drop-down-item';
 import type { JobModel } from '../../core/models/job.model';
 import { JOBS_SERVICE } from '../../core/neighbours/customer-services';
 import { FunctionLockService } from '../../core/utils/function-lock.service';
 import { Utils } from '../../core/utils/utils';
-import { newChecklistRows } from '../appointment-fields/checklist-rows';
+import { newChecklistRows, newSmartlistRows } from '../appointment-fields/checklist-rows';
 import { durationTimes, travelTimes } from '../appointment-fields/time-lists';
 import { AppointmentsService } from '../services/appointments.service';
 import type { AvailableTimeSlotRow } from './available-time-slot-row';
@@ -19,12 +18,6 @@ import { buildTimeSlotRows, daysOfPeriod, inactiveDaysOf } from './auto-schedule
 
 /** The lock under which searches run one after another. */
 export const AUTO_SCHEDULER_RELOAD = 'AUTO_SCHEDULER_RELOAD';
-
-/** A smartlist row of the lookups' appointment type. */
-interface TypeSmartlistQuestion {
-  smartlistQuestionId: number;
-  question: string;
-}
 
 const chosen = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -186,9 +179,7 @@ export abstract class AutoSchedulerBase {
       showOnSmartlist: type?.showOnSmartlist,
     };
     if (type?.showOnSmartlist) {
-      appointment.smartlistQuestions = ((type.appointmentTypeSmartlistQuestions ?? []) as TypeSmartlistQuestion[]).map(
-        (q) => new AppointmentSmartlistQuestionModel(q.smartlistQuestionId, q.question, false),
-      );
+      appointment.smartlistQuestions = newSmartlistRows(type, () => false);
     }
     return appointment;
   }
