@@ -6,7 +6,7 @@ import { VisibleAppointmentSpan, hourOfDay } from '../../core/models/visible-app
 import { ScheduleStore } from '../store/schedule.store';
 import { MiniBlockedTimeSlotDimensions } from './mini-blocked-time-slot-dimensions';
 import { dayKey } from './mini-schedule-dates';
-import { miniDayCell, miniRowGeometry } from './mini-row-geometry';
+import { MiniRowGeometryCache, rowGeometryIn } from './mini-row-geometry';
 
 const DEFAULT_COLOR = '#cccccc';
 
@@ -43,17 +43,24 @@ class RowFinder {
 export class ScheduleDisplayService {
   private readonly scheduleStore = inject(ScheduleStore);
   private readonly lookupService = inject(LookupService);
+  /** The rows' geometry while a layer is being drawn (the grid does not change meanwhile). */
+  private rowGeometry?: MiniRowGeometryCache;
 
   /** The bars of the store's appointments, in their order; an appointment without a row gets none. */
   renderAllMiniScheduleAppointments(): DocumentFragment {
     const fragment = document.createDocumentFragment();
     const rows = new RowFinder(this.scheduleStore);
-    for (const appointment of this.scheduleStore.miniScheduleAppointments ?? []) {
-      const calcDate = dayKey(appointment.scheduledDateTime);
-      const row = rows.find(appointment.resourceId, calcDate);
-      if (!row) continue;
-      const bar = this.createNewMiniApptDiv(appointment, row, calcDate);
-      if (bar) fragment.appendChild(bar);
+    this.rowGeometry = this.geometryCache();
+    try {
+      for (const appointment of this.scheduleStore.miniScheduleAppointments ?? []) {
+        const calcDate = dayKey(appointment.scheduledDateTime);
+        const row = rows.find(appointment.resourceId, calcDate);
+        if (!row) continue;
+        const bar = this.createNewMiniApptDiv(appointment, row, calcDate);
+        if (bar) fragment.appendChild(bar);
+      }
+    } finally {
+      this.rowGeometry = undefined;
     }
     return fragment;
   }
@@ -70,11 +77,12 @@ export class ScheduleDisplayService {
 
     const grid = this.scheduleStore.miniScheduleTable;
     const calcDate = dayOfRow ?? dayKey(appointment.scheduledDateTime);
-    const cell = grid ? miniDayCell(grid, calcDate) : null;
     const row = resourceRow ?? this.scheduleStore.getMiniScheduleResourceRow(appointment.resourceId, calcDate);
-    if (!grid || !cell || !row) return undefined;
-
-    const place = miniRowGeometry(grid, cell, row, startHour, endHour);
+    if (!grid || !row) return undefined;
+    const place = this.rowGeometry
+      ? this.rowGeometry.find(grid, calcDate, row, startHour, endHour)
+      : rowGeometryIn(grid, calcDate, row, startHour, endHour);
+    if (!place) return undefined;
     const blockStart = span.appointmentBlockStart.getTime();
     const minutesIn = Math.trunc((blockStart - hourOfDay(blockStart, startHour)) / 60_000);
 
@@ -113,12 +121,17 @@ export class ScheduleDisplayService {
     const slots = this.scheduleStore.miniScheduleBlockedTimeSlots ?? [];
     slots.sort((a, b) => a.resourceId - b.resourceId);
     const rows = new RowFinder(this.scheduleStore);
-    for (const slot of slots) {
-      const calcDate = dayKey(slot.blockDateTime);
-      const row = rows.find(slot.resourceId, calcDate);
-      if (!row) continue;
-      const bar = this.createNewMiniBlockedTimeSlotDiv(slot, row, calcDate);
-      if (bar) fragment.appendChild(bar);
+    this.rowGeometry = this.geometryCache();
+    try {
+      for (const slot of slots) {
+        const calcDate = dayKey(slot.blockDateTime);
+        const row = rows.find(slot.resourceId, calcDate);
+        if (!row) continue;
+        const bar = this.createNewMiniBlockedTimeSlotDiv(slot, row, calcDate);
+        if (bar) fragment.appendChild(bar);
+      }
+    } finally {
+      this.rowGeometry = undefined;
     }
     return fragment;
   }
@@ -138,6 +151,7 @@ export class ScheduleDisplayService {
       this.scheduleStore.visibleStartHour ?? 0,
       this.scheduleStore.visibleEndHour ?? 23,
       calcDate,
+      this.rowGeometry,
     );
     if (!dimensions.isVisible) return undefined;
     const bar = document.createElement('div');
@@ -161,6 +175,13 @@ export class ScheduleDisplayService {
     if (!text.startsWith('#')) return text;
     const part = (from: number) => parseInt(text.substring(from, from + 2), 16);
     return 'rgba(' + part(1) + ', ' + part(3) + ', ' + part(5) + ', .80)';
+  }
+
+  private geometryCache(): MiniRowGeometryCache | undefined {
+    const grid = this.scheduleStore.miniScheduleTable;
+    return grid
+      ? new MiniRowGeometryCache(grid, this.scheduleStore.visibleStartHour ?? 0, this.scheduleStore.visibleEndHour ?? 23)
+      : undefined;
   }
 
   /** The schedule colour of the active status "Complete" (the last one, should there be several). */
