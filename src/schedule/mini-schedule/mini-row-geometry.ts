@@ -71,6 +71,13 @@ export function rowGeometryIn(
   startHour: number,
   endHour: number,
 ): MiniRowGeometry | null {
-  const cell = miniDayCell(grid, calcDate);
+  // A row found in its day's cell lies right in it: the grid need not be searched for the cell.
+  const parent = row.parentElement;
+  const inCell =
+    !!parent &&
+    parent.classList.contains('mini-schedule-day') &&
+    parent.getAttribute('data-calcdate') === calcDate &&
+    grid.contains(parent);
+  const cell = inCell ? parent : miniDayCell(grid, calcDate);
   return cell ? miniRowGeometry(grid, cell, row, startHour, endHour) : null;
 }
