@@ -45,12 +45,15 @@ export class ScheduleDisplayService {
   private readonly lookupService = inject(LookupService);
   /** The rows' geometry while a layer is being drawn (the grid does not change meanwhile). */
   private rowGeometry?: MiniRowGeometryCache;
+  /** The bar parts made so far while the appointment layer is drawn, by class, width and colour. */
+  private barParts?: Map<string, HTMLElement>;
 
   /** The bars of the store's appointments, in their order; an appointment without a row gets none. */
   renderAllMiniScheduleAppointments(): DocumentFragment {
     const fragment = document.createDocumentFragment();
     const rows = new RowFinder(this.scheduleStore);
     this.rowGeometry = this.geometryCache();
+    this.barParts = new Map();
     try {
       for (const appointment of this.scheduleStore.miniScheduleAppointments ?? []) {
         const calcDate = dayKey(appointment.scheduledDateTime);
@@ -61,6 +64,7 @@ export class ScheduleDisplayService {
       }
     } finally {
       this.rowGeometry = undefined;
+      this.barParts = undefined;
     }
     return fragment;
   }
@@ -95,19 +99,12 @@ export class ScheduleDisplayService {
     if (span.endPartial) bar.classList.add('end-partial');
 
     if (appointment.travelMinutes && span.isTravelVisible) {
-      const travel = document.createElement('div');
-      travel.className = 'travel';
-      travel.style.width = (span.travelMinutes / 15) * place.quarterWidth + 'px';
       const areaColor = appointment.removeServiceAreaColor ? this.completeStatusColor() : appointment.serviceAreaColor;
-      travel.style.backgroundColor = this.getColor(areaColor);
-      bar.appendChild(travel);
+      bar.appendChild(this.barPart('travel', (span.travelMinutes / 15) * place.quarterWidth + 'px', this.getColor(areaColor)));
     }
     if (appointment.scheduledMinutes && span.isScheduledApptVisibile) {
-      const work = document.createElement('div');
-      work.className = 'appointment';
-      work.style.width = (span.scheduledMinutes / 15) * place.quarterWidth + 'px';
-      work.style.backgroundColor = this.getColor(appointment.appointmentStatusColor);
-      bar.appendChild(work);
+      const width = (span.scheduledMinutes / 15) * place.quarterWidth + 'px';
+      bar.appendChild(this.barPart('appointment', width, this.getColor(appointment.appointmentStatusColor)));
       if (appointment.creditHold) bar.style.border = '1px solid #FF0000';
       else if (appointment.showBorderOnMiniSchedule) bar.style.border = '1px solid ' + (appointment.borderColor ?? '');
       else bar.style.border = 'none';
@@ -175,6 +172,24 @@ export class ScheduleDisplayService {
     if (!text.startsWith('#')) return text;
     const part = (from: number) => parseInt(text.substring(from, from + 2), 16);
     return 'rgba(' + part(1) + ', ' + part(3) + ', ' + part(5) + ', .80)';
+  }
+
+  /**
+   * A travel or work part of a bar. While a layer is drawn, parts alike
+   * (the same width and colour) are copies of one made first: copies share
+   * its parsed style, which the browser then works out once for all of them.
+   */
+  private barPart(className: string, width: string, color: string): HTMLElement {
+    const key = className + '|' + width + '|' + color;
+    const made = this.barParts?.get(key);
+    if (made) return made.cloneNode(false) as HTMLElement;
+    const part = document.createElement('div');
+    part.className = className;
+    part.style.width = width;
+    part.style.backgroundColor = color;
+    if (!this.barParts) return part;
+    this.barParts.set(key, part);
+    return part.cloneNode(false) as HTMLElement;
   }
 
   private geometryCache(): MiniRowGeometryCache | undefined {
