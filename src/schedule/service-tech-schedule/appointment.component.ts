@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 import type { ScheduledAppointment } from '../../core/models/scheduled-appointment.model';
 import type { TimeSlot } from '../../core/models/time-slot';
 import { appointmentBox } from './day-geometry';
@@ -6,6 +6,8 @@ import { appointmentBox } from './day-geometry';
 /** The box of one appointment over the day column: a travel part above the work part. */
 @Component({
   selector: 'appointment',
+  // Placed from its inputs only: checked when they change, not at every pass over the page.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './appointment.component.html',
   styleUrl: './appointment.component.scss',
 })
