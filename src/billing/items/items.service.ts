@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpService } from '../../core/http/http.service';
 import type { ItemModel } from '../../core/models/item.model';
-import { pathWithQuery } from '../shared/query-path';
+import { pathWithQuery } from '../../core/http/query-path';
 import type { ItemListRow } from './item-list-row.model';
 
 /** What `addItemToQuickbooks` sends: the part and the QuickBooks account and subcategory it goes under. */

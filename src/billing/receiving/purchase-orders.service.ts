@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpService } from '../../core/http/http.service';
-import { pathWithQuery } from '../shared/query-path';
+import { pathWithQuery } from '../../core/http/query-path';
 import type { PurchaseOrderListRow, PurchaseOrderModel } from './purchase-order.model';
 
 /** Purchase orders under "/purchaseOrders/"; each call answers the server's answer. */

@@ -15,6 +15,7 @@ import { LookupService } from '../../core/lookups/lookup.service';
 import { CustomerModel } from '../../core/models/customer.model';
 import type { DropDownItem } from '../../core/models/drop-down-item';
 import { NavPageService } from '../../core/navigation/nav-page.service';
+import { routeId } from '../../core/navigation/route-id';
 import { FormErrorComponent } from '../../core/shared/form-error/form-error.component';
 import { SleepService } from '../../core/utils/sleep.service';
 import { CustomersService } from '../services/customers.service';
@@ -120,7 +121,7 @@ export class CustomerEditPage implements OnInit {
 
   private async arrive(): Promise<void> {
     this.isSubmitted = false;
-    const customerId = Number.parseInt(this.route.snapshot.paramMap.get('customerId') ?? '', 10) || 0;
+    const customerId = routeId(this.route, 'customerId');
     if (customerId === 0) {
       const customer = new CustomerModel();
       customer.customerTypeId = idOfText(this.customerTypes, NEW_CUSTOMER_DEFAULTS.customerType);

@@ -26,6 +26,7 @@ import type { DocumentModel } from '../../core/models/document.model';
 import { DocumentType } from '../../core/models/document-type';
 import type { JobModel } from '../../core/models/job.model';
 import { NavPageService } from '../../core/navigation/nav-page.service';
+import { routeId } from '../../core/navigation/route-id';
 import { FormErrorComponent } from '../../core/shared/form-error/form-error.component';
 import { SleepService } from '../../core/utils/sleep.service';
 import { Utils } from '../../core/utils/utils';
@@ -266,7 +267,7 @@ export class JobEditPage extends JobEditBase implements OnInit {
       this.jobModel = handedOver;
       return;
     }
-    const jobId = Number.parseInt(this.route.snapshot.paramMap.get('jobId') ?? '', 10) || 0;
+    const jobId = routeId(this.route, 'jobId');
     this.loadingJob = true;
     if (jobId !== 0) this.screenBlocker.block();
     try {

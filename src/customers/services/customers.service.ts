@@ -3,7 +3,7 @@ import { HttpService } from '../../core/http/http.service';
 import type { CustomerModel } from '../../core/models/customer.model';
 import type { CustomerDisplayListModel, CustomerListItem } from '../../core/models/customer-list.models';
 import type { CustomersServiceApi, JobHistoryEntry } from '../../core/neighbours/customer-services';
-import { pathWithQuery } from './query-path';
+import { pathWithQuery } from '../../core/http/query-path';
 
 /** An entry of a customer's appointment history. */
 export type CustomerJobHistoryEntry = JobHistoryEntry;
@@ -58,7 +58,7 @@ export class CustomersService implements CustomersServiceApi {
   }
 
   getCustomerDisplayListModel(customerId: number): Promise<CustomerDisplayListModel> {
-    return this.httpService.get(pathWithQuery('/customers/getCustomerDisplayListModel', 'customerId', customerId));
+    return this.httpService.get(pathWithQuery('/customers/getCustomerDisplayListModel', { customerId }));
   }
 
   /** The customer search; a company id of 0 or none searches the signed-in company's customers. */
@@ -86,7 +86,7 @@ export class CustomersService implements CustomersServiceApi {
 
   /** Stores the position found for the customer's site address. */
   updateGeocode(customerId: number, lat: number, lng: number): Promise<unknown> {
-    return this.httpService.patch(pathWithQuery('/customers/updateGeocode', 'customerId', customerId), { lat, lng });
+    return this.httpService.patch(pathWithQuery('/customers/updateGeocode', { customerId }), { lat, lng });
   }
 
   /** The customer's past appointments. */
@@ -146,7 +146,7 @@ export class CustomersService implements CustomersServiceApi {
   }
 
   getCustomerForList(customerId: number): Promise<CustomerListItem> {
-    return this.httpService.get(pathWithQuery('/customers/getCustomerForList', 'customerId', customerId));
+    return this.httpService.get(pathWithQuery('/customers/getCustomerForList', { customerId }));
   }
 
   getCustomersForGrid(): Promise<CustomerListItem[]> {

@@ -9,7 +9,7 @@ import { INVOICES_SERVICE } from '../../core/neighbours/billing-services';
 import type { JobsServiceApi } from '../../core/neighbours/customer-services';
 import { Utils } from '../../core/utils/utils';
 import { JobInvoiceMoveError } from './job-invoice-move.error';
-import { pathWithQuery } from './query-path';
+import { pathWithQuery } from '../../core/http/query-path';
 
 /**
  * The server's job records under "/jobs/". Stateless; it works with the
@@ -73,7 +73,7 @@ export class JobsService implements JobsServiceApi {
 
   /** Makes the invoice belong to the job: PATCH "/invoices/updateJobId?invoiceId=" with the job id as the body. */
   moveInvoiceToJob(invoiceId: number, jobId: number): Promise<unknown> {
-    return this.httpService.patch(pathWithQuery('/invoices/updateJobId', 'invoiceId', invoiceId), jobId);
+    return this.httpService.patch(pathWithQuery('/invoices/updateJobId', { invoiceId }), jobId);
   }
 
   updateJob(job: JobModel): Promise<JobModel> {

@@ -31,6 +31,7 @@ import { DocumentType } from '../../core/models/document-type';
 import type { InvoiceModel } from '../../core/models/invoice.model';
 import type { LineItemModel } from '../../core/models/line-item.model';
 import { NavPageService } from '../../core/navigation/nav-page.service';
+import { routeId } from '../../core/navigation/route-id';
 import { INVOICES_SERVICE } from '../../core/neighbours/billing-services';
 import { JOBS_SERVICE } from '../../core/neighbours/customer-services';
 import { FormErrorComponent } from '../../core/shared/form-error/form-error.component';
@@ -139,7 +140,7 @@ export class AppointmentDetailsPage implements OnInit {
   async loadAppointment(): Promise<void> {
     this.saveInvoiceButtonSpinner = 'reset';
     this.invoiceModel = null;
-    this.appointmentId = Number.parseInt(this.route.snapshot.paramMap.get('appointmentId') ?? '', 10);
+    this.appointmentId = routeId(this.route, 'appointmentId');
     this.screenBlocker.block();
     try {
       const appointment = await this.appointmentsService.getAppointment(this.appointmentId, true);

@@ -1,4 +1,4 @@
-import { toParams } from '../../core/http/http.service';
+import { toParams } from './http.service';
 
 /** A path with the query parameters written into it, in the given order, escaped by `HttpParams`. */
 export function pathWithQuery(path: string, query: Record<string, string | number>): string {
