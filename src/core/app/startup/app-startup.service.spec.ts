@@ -19,10 +19,9 @@ import { TraceService } from '../../http/trace.service';
 import { SignalRMessageStore } from '../../hub/signalr-message.store';
 import { BackgroundGeoTrackingService } from '../../location/background-geo-tracking.service';
 import { LookupService } from '../../lookups/lookup.service';
-import { FirstPageDrawnService } from '../../navigation/first-page-drawn.service';
 import { PhotoUploadStore } from '../../photos/photo-upload.store';
 import { StartupStateService } from '../startup-state.service';
-import { AppStartupService, BACKGROUND_STEPS_WAIT_MS, StartupScreens } from './app-startup.service';
+import { AppStartupService, StartupScreens } from './app-startup.service';
 import { LiveUpdateCheckService } from './live-update-check.service';
 import { ShellInfo } from './shell-info';
 import { resetPivraComponents } from '../../../kit/testing/pivra-testing';
@@ -41,8 +40,6 @@ describe('AppStartupService', () => {
   let fakes: ReturnType<typeof makeFakes>;
   let screens: { showPages: ReturnType<typeof vi.fn>; explainLocationTracking: ReturnType<typeof vi.fn> };
   let shell: ShellInfo;
-  /** The first page's drawing, which the background steps wait for; drawn at once unless a test holds it. */
-  let firstPage: { drawn: Promise<void> };
   const savedToken = GlobalsService.jwtToken;
 
   /** The device plugins and background services the sequence starts; each records its call. */
@@ -82,7 +79,6 @@ describe('AppStartupService', () => {
     GlobalsService.userInfo = undefined;
     GlobalsService.lastTimeclockEntry = undefined;
     fakes = makeFakes();
-    firstPage = { drawn: Promise.resolve() };
     screens = {
       showPages: vi.fn((signedIn: boolean) => calls.push(signedIn ? 'pages with the menu' : 'pages')),
       explainLocationTracking: vi.fn(async () => undefined),
@@ -111,7 +107,6 @@ describe('AppStartupService', () => {
         { provide: TraceService, useValue: fakes.trace },
         { provide: AuthService, useValue: fakes.auth },
         { provide: AppReloadService, useValue: fakes.reload },
-        { provide: FirstPageDrawnService, useFactory: () => firstPage },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -217,55 +212,6 @@ describe('AppStartupService', () => {
     expect([shell.userId, shell.firstName, shell.userName]).toEqual([5, 'Taylor', 'tech']);
     expect(shell.lastTimeclockEntry).toEqual(INIT_ANSWER.lastTimeclockModel);
     expect(fakes.toast.showSuccess).toHaveBeenCalledWith('Geotracking enabled', 1000);
-  });
-
-  it('starts the menu lines, location reporting and the photo loop only once the first page is drawn', async () => {
-    let drawn!: () => void;
-    firstPage = { drawn: new Promise<void>((resolve) => (drawn = resolve)) };
-    GlobalsService.jwtToken = 'stored-token';
-    const running = run();
-    await settle();
-    http.expectOne((r) => r.url === '/init/validateLogin').flush(true);
-    await settle();
-    http.expectOne('/init/init').flush(INIT_ANSWER);
-    http.expectOne('/lookups/preloadLookups').flush({ jobTypes: [] });
-    await settle();
-    expect(calls.slice(-2)).toEqual(['pages with the menu', 'live-update check scheduled']);
-    expect(shell.osVersion).toBeFalsy();
-    expect(fakes.toast.showSuccess).not.toHaveBeenCalled();
-
-    drawn();
-    await running;
-    expect(calls.slice(-5)).toEqual([
-      'app info',
-      'live-update configuration',
-      'live-update configured',
-      'location reporting',
-      'photo loop',
-    ]);
-    expect(shell.osVersion).toBe('v.7.1 rev.42');
-    expect(fakes.toast.showSuccess).toHaveBeenCalledWith('Geotracking enabled', 1000);
-  });
-
-  it('starts the background steps after a while when the first page is never drawn', async () => {
-    firstPage = { drawn: new Promise<void>(() => undefined) };
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      GlobalsService.jwtToken = 'stored-token';
-      const running = run();
-      await vi.advanceTimersByTimeAsync(0);
-      http.expectOne((r) => r.url === '/init/validateLogin').flush(true);
-      await vi.advanceTimersByTimeAsync(0);
-      http.expectOne('/init/init').flush(INIT_ANSWER);
-      http.expectOne('/lookups/preloadLookups').flush({ jobTypes: [] });
-      await vi.advanceTimersByTimeAsync(BACKGROUND_STEPS_WAIT_MS - 100);
-      expect(fakes.photos.run).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(100);
-      await running;
-      expect(fakes.photos.run).toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('a failed configuration load ends the sequence with the failure, before the hub and the screens', async () => {

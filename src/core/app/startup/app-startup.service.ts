@@ -13,7 +13,6 @@ import { SplashScreenService } from '../../device/splash-screen.service';
 import { StatusBarService } from '../../device/status-bar.service';
 import { TraceService } from '../../http/trace.service';
 import { SignalRMessageStore } from '../../hub/signalr-message.store';
-import { FirstPageDrawnService } from '../../navigation/first-page-drawn.service';
 import { BackgroundGeoTrackingService } from '../../location/background-geo-tracking.service';
 import { LookupService } from '../../lookups/lookup.service';
 import { PhotoUploadStore } from '../../photos/photo-upload.store';
@@ -24,9 +23,6 @@ import { ShellInfo } from './shell-info';
 
 /** Set once the Android explanation of location tracking was closed on this device. */
 export const ANDROID_GEOLOCATION_PROMPT_KEY = 'android_geolocation_prompt';
-
-/** The longest wait for the first page to be drawn before the background steps start anyway. */
-export const BACKGROUND_STEPS_WAIT_MS = 8000;
 
 /** What the start-up sequence asks of the root component's screens. */
 export interface StartupScreens {
@@ -64,7 +60,6 @@ export class AppStartupService {
   private readonly router = inject(Router);
   private readonly startupState = inject(StartupStateService);
   private readonly shell = inject(ShellInfo);
-  private readonly firstPage = inject(FirstPageDrawnService);
 
   /** A failed sign-in check, configuration load or lookup load ends the sequence and rejects. */
   async run(screens: StartupScreens): Promise<void> {
@@ -80,19 +75,9 @@ export class AppStartupService {
     screens.showPages(true);
     this.startupState.markSignedIn();
     this.liveUpdateCheck.schedule();
-    // The steps from here on are background work the screens do not wait for (the menu's lines, which show
-    // once the first page is drawn, location reporting, the photo loop). They start when the first page has
-    // been drawn, so that their plugin reads, the toast and the photo queue's storage do not compete with it.
-    await this.firstPageOrTimeout();
     await this.readDeviceInformation();
     await this.startLocationReporting(screens);
     this.photoUploadStore.run().catch((error) => console.error(error));
-  }
-
-  private firstPageOrTimeout(): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<void>((resolve) => (timer = setTimeout(resolve, BACKGROUND_STEPS_WAIT_MS)));
-    return Promise.race([this.firstPage.drawn, timeout]).finally(() => clearTimeout(timer));
   }
 
   /** Signed out: the login page, and nothing else runs until a sign-in reloads the app. */
