@@ -27,7 +27,7 @@ export class TimeSlot {
 
   constructor(time: ConfigType) {
     // A column makes dozens of slots at every rebuild: the texts are written out directly.
-    const t = dayjs(time).toDate();
+    const t = time instanceof Date ? time : dayjs(time).toDate();
     const hour = t.getHours();
     const minute = t.getMinutes();
     const clockHour = String(hour % 12 === 0 ? 12 : hour % 12);

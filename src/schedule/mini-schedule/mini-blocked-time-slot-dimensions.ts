@@ -1,6 +1,6 @@
 import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
 import { hourOfDay, windowEndHour } from '../../core/models/visible-appointment-span';
-import { miniDayCell, miniRowGeometry } from './mini-row-geometry';
+import { rowGeometryIn, type MiniRowGeometryCache } from './mini-row-geometry';
 
 const MINUTE = 60_000;
 
@@ -23,6 +23,8 @@ export class MiniBlockedTimeSlotDimensions {
     startHour: number,
     endHour: number,
     calcDate: string,
+    /** The geometry of the rows of the drawing pass under way, when there is one. */
+    rows?: MiniRowGeometryCache,
   ) {
     const given = blockedTimeSlot.blockDateTime;
     let start = (given instanceof Date ? given : new Date(given)).getTime();
@@ -41,12 +43,13 @@ export class MiniBlockedTimeSlotDimensions {
       end = windowEnd;
       this.endPartial = true;
     }
-    const cell = miniDayCell(grid, calcDate);
-    if (!cell) {
+    const row = rows
+      ? rows.find(grid, calcDate, resourceRow, startHour, endHour)
+      : rowGeometryIn(grid, calcDate, resourceRow, startHour, endHour);
+    if (!row) {
       this.isVisible = false;
       return;
     }
-    const row = miniRowGeometry(grid, cell, resourceRow, startHour, endHour);
     this.topPx = row.top + 'px';
     this.leftPx = (Math.trunc((start - windowStart) / MINUTE) / 15) * row.quarterWidth + row.left + 'px';
     this.widthPx = (Math.trunc((end - start) / MINUTE) / 15) * row.quarterWidth + 'px';

@@ -36,3 +36,48 @@ export function miniRowGeometry(
     quarterWidth: (row.offsetWidth - 2) / quarters,
   };
 }
+
+/**
+ * The geometry of rows during one drawing pass over an unchanged grid: the
+ * bars of one resource and day share one row, so its cell is found and its
+ * offsets are read once (each read walks the layout) instead of once a bar.
+ */
+export class MiniRowGeometryCache {
+  private readonly known = new Map<HTMLElement, { calcDate: string; geometry: MiniRowGeometry | null }>();
+
+  constructor(
+    private readonly grid: HTMLElement,
+    private readonly startHour: number,
+    private readonly endHour: number,
+  ) {}
+
+  /** The row's geometry within the day cell of the day key; nothing when the grid has no such cell. */
+  find(grid: HTMLElement, calcDate: string, row: HTMLElement, startHour: number, endHour: number): MiniRowGeometry | null {
+    if (grid !== this.grid || startHour !== this.startHour || endHour !== this.endHour)
+      return rowGeometryIn(grid, calcDate, row, startHour, endHour);
+    const known = this.known.get(row);
+    if (known && known.calcDate === calcDate) return known.geometry;
+    const geometry = rowGeometryIn(grid, calcDate, row, startHour, endHour);
+    this.known.set(row, { calcDate, geometry });
+    return geometry;
+  }
+}
+
+/** The row's geometry within the day cell of the day key, read from the grid; nothing when the grid has no such cell. */
+export function rowGeometryIn(
+  grid: HTMLElement,
+  calcDate: string,
+  row: HTMLElement,
+  startHour: number,
+  endHour: number,
+): MiniRowGeometry | null {
+  // A row found in its day's cell lies right in it: the grid need not be searched for the cell.
+  const parent = row.parentElement;
+  const inCell =
+    !!parent &&
+    parent.classList.contains('mini-schedule-day') &&
+    parent.getAttribute('data-calcdate') === calcDate &&
+    grid.contains(parent);
+  const cell = inCell ? parent : miniDayCell(grid, calcDate);
+  return cell ? miniRowGeometry(grid, cell, row, startHour, endHour) : null;
+}

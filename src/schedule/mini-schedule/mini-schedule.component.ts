@@ -153,6 +153,8 @@ export class MiniScheduleComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Empties the grid and draws it from the weeks and the visible resources. */
   renderMiniScheduleTable(): void {
     const body = document.createElement('tbody');
+    // Every cell holds the same rows: each resource's row is made once and copied into the cells.
+    const rows = this.visibleResources.map((resource) => this.resourceRow(resource));
     for (const week of this.weeks) {
       const line = document.createElement('tr');
       for (const day of week.daysInWeek) {
@@ -166,7 +168,7 @@ export class MiniScheduleComponent implements OnInit, AfterViewInit, OnDestroy {
         if (!day.isInCurrentMonth) number.classList.add('not-current-month');
         number.textContent = String(day.date.getDate());
         cell.appendChild(number);
-        for (const resource of this.visibleResources) cell.appendChild(this.resourceRow(resource));
+        for (const row of rows) cell.appendChild(row.cloneNode(false));
         line.appendChild(cell);
       }
       body.appendChild(line);

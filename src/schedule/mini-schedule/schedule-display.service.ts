@@ -6,7 +6,7 @@ import { VisibleAppointmentSpan, hourOfDay } from '../../core/models/visible-app
 import { ScheduleStore } from '../store/schedule.store';
 import { MiniBlockedTimeSlotDimensions } from './mini-blocked-time-slot-dimensions';
 import { dayKey } from './mini-schedule-dates';
-import { miniDayCell, miniRowGeometry } from './mini-row-geometry';
+import { MiniRowGeometryCache, rowGeometryIn } from './mini-row-geometry';
 
 const DEFAULT_COLOR = '#cccccc';
 
@@ -43,17 +43,28 @@ class RowFinder {
 export class ScheduleDisplayService {
   private readonly scheduleStore = inject(ScheduleStore);
   private readonly lookupService = inject(LookupService);
+  /** The rows' geometry while a layer is being drawn (the grid does not change meanwhile). */
+  private rowGeometry?: MiniRowGeometryCache;
+  /** The bar parts made so far while the appointment layer is drawn, by class, width and colour. */
+  private barParts?: Map<string, HTMLElement>;
 
   /** The bars of the store's appointments, in their order; an appointment without a row gets none. */
   renderAllMiniScheduleAppointments(): DocumentFragment {
     const fragment = document.createDocumentFragment();
     const rows = new RowFinder(this.scheduleStore);
-    for (const appointment of this.scheduleStore.miniScheduleAppointments ?? []) {
-      const calcDate = dayKey(appointment.scheduledDateTime);
-      const row = rows.find(appointment.resourceId, calcDate);
-      if (!row) continue;
-      const bar = this.createNewMiniApptDiv(appointment, row, calcDate);
-      if (bar) fragment.appendChild(bar);
+    this.rowGeometry = this.geometryCache();
+    this.barParts = new Map();
+    try {
+      for (const appointment of this.scheduleStore.miniScheduleAppointments ?? []) {
+        const calcDate = dayKey(appointment.scheduledDateTime);
+        const row = rows.find(appointment.resourceId, calcDate);
+        if (!row) continue;
+        const bar = this.createNewMiniApptDiv(appointment, row, calcDate);
+        if (bar) fragment.appendChild(bar);
+      }
+    } finally {
+      this.rowGeometry = undefined;
+      this.barParts = undefined;
     }
     return fragment;
   }
@@ -70,11 +81,12 @@ export class ScheduleDisplayService {
 
     const grid = this.scheduleStore.miniScheduleTable;
     const calcDate = dayOfRow ?? dayKey(appointment.scheduledDateTime);
-    const cell = grid ? miniDayCell(grid, calcDate) : null;
     const row = resourceRow ?? this.scheduleStore.getMiniScheduleResourceRow(appointment.resourceId, calcDate);
-    if (!grid || !cell || !row) return undefined;
-
-    const place = miniRowGeometry(grid, cell, row, startHour, endHour);
+    if (!grid || !row) return undefined;
+    const place = this.rowGeometry
+      ? this.rowGeometry.find(grid, calcDate, row, startHour, endHour)
+      : rowGeometryIn(grid, calcDate, row, startHour, endHour);
+    if (!place) return undefined;
     const blockStart = span.appointmentBlockStart.getTime();
     const minutesIn = Math.trunc((blockStart - hourOfDay(blockStart, startHour)) / 60_000);
 
@@ -87,19 +99,12 @@ export class ScheduleDisplayService {
     if (span.endPartial) bar.classList.add('end-partial');
 
     if (appointment.travelMinutes && span.isTravelVisible) {
-      const travel = document.createElement('div');
-      travel.className = 'travel';
-      travel.style.width = (span.travelMinutes / 15) * place.quarterWidth + 'px';
       const areaColor = appointment.removeServiceAreaColor ? this.completeStatusColor() : appointment.serviceAreaColor;
-      travel.style.backgroundColor = this.getColor(areaColor);
-      bar.appendChild(travel);
+      bar.appendChild(this.barPart('travel', (span.travelMinutes / 15) * place.quarterWidth + 'px', this.getColor(areaColor)));
     }
     if (appointment.scheduledMinutes && span.isScheduledApptVisibile) {
-      const work = document.createElement('div');
-      work.className = 'appointment';
-      work.style.width = (span.scheduledMinutes / 15) * place.quarterWidth + 'px';
-      work.style.backgroundColor = this.getColor(appointment.appointmentStatusColor);
-      bar.appendChild(work);
+      const width = (span.scheduledMinutes / 15) * place.quarterWidth + 'px';
+      bar.appendChild(this.barPart('appointment', width, this.getColor(appointment.appointmentStatusColor)));
       if (appointment.creditHold) bar.style.border = '1px solid #FF0000';
       else if (appointment.showBorderOnMiniSchedule) bar.style.border = '1px solid ' + (appointment.borderColor ?? '');
       else bar.style.border = 'none';
@@ -113,12 +118,17 @@ export class ScheduleDisplayService {
     const slots = this.scheduleStore.miniScheduleBlockedTimeSlots ?? [];
     slots.sort((a, b) => a.resourceId - b.resourceId);
     const rows = new RowFinder(this.scheduleStore);
-    for (const slot of slots) {
-      const calcDate = dayKey(slot.blockDateTime);
-      const row = rows.find(slot.resourceId, calcDate);
-      if (!row) continue;
-      const bar = this.createNewMiniBlockedTimeSlotDiv(slot, row, calcDate);
-      if (bar) fragment.appendChild(bar);
+    this.rowGeometry = this.geometryCache();
+    try {
+      for (const slot of slots) {
+        const calcDate = dayKey(slot.blockDateTime);
+        const row = rows.find(slot.resourceId, calcDate);
+        if (!row) continue;
+        const bar = this.createNewMiniBlockedTimeSlotDiv(slot, row, calcDate);
+        if (bar) fragment.appendChild(bar);
+      }
+    } finally {
+      this.rowGeometry = undefined;
     }
     return fragment;
   }
@@ -138,6 +148,7 @@ export class ScheduleDisplayService {
       this.scheduleStore.visibleStartHour ?? 0,
       this.scheduleStore.visibleEndHour ?? 23,
       calcDate,
+      this.rowGeometry,
     );
     if (!dimensions.isVisible) return undefined;
     const bar = document.createElement('div');
@@ -161,6 +172,31 @@ export class ScheduleDisplayService {
     if (!text.startsWith('#')) return text;
     const part = (from: number) => parseInt(text.substring(from, from + 2), 16);
     return 'rgba(' + part(1) + ', ' + part(3) + ', ' + part(5) + ', .80)';
+  }
+
+  /**
+   * A travel or work part of a bar. While a layer is drawn, parts alike
+   * (the same width and colour) are copies of one made first: copies share
+   * its parsed style, which the browser then works out once for all of them.
+   */
+  private barPart(className: string, width: string, color: string): HTMLElement {
+    const key = className + '|' + width + '|' + color;
+    const made = this.barParts?.get(key);
+    if (made) return made.cloneNode(false) as HTMLElement;
+    const part = document.createElement('div');
+    part.className = className;
+    part.style.width = width;
+    part.style.backgroundColor = color;
+    if (!this.barParts) return part;
+    this.barParts.set(key, part);
+    return part.cloneNode(false) as HTMLElement;
+  }
+
+  private geometryCache(): MiniRowGeometryCache | undefined {
+    const grid = this.scheduleStore.miniScheduleTable;
+    return grid
+      ? new MiniRowGeometryCache(grid, this.scheduleStore.visibleStartHour ?? 0, this.scheduleStore.visibleEndHour ?? 23)
+      : undefined;
   }
 
   /** The schedule colour of the active status "Complete" (the last one, should there be several). */

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, NgZone, OnChanges, Output, inject } from '@angular/core';
 import type { ScheduledAppointment } from '../../core/models/scheduled-appointment.model';
 import type { TimeSlot } from '../../core/models/time-slot';
 import { appointmentBox } from './day-geometry';
@@ -6,6 +6,8 @@ import { appointmentBox } from './day-geometry';
 /** The box of one appointment over the day column: a travel part above the work part. */
 @Component({
   selector: 'appointment',
+  // Placed from its inputs only: checked when they change, not at every pass over the page.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './appointment.component.html',
   styleUrl: './appointment.component.scss',
 })
@@ -26,6 +28,19 @@ export class AppointmentComponent implements OnChanges {
   protected hasTravel = false;
   /** False while the box has no rows to stand on. */
   protected isPlaced = false;
+
+  constructor() {
+    // A tap or Enter anywhere on the box reaches its host. A page draws a hundred boxes at once: two plain
+    // listeners on the host cost far less to add than the template's, and only a tap on a box enters the app's zone.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const zone = inject(NgZone);
+    zone.runOutsideAngular(() => {
+      host.addEventListener('click', () => zone.run(() => this.selectAppointment()));
+      host.addEventListener('keydown', (event) => {
+        if (isPlainEnter(event)) zone.run(() => this.selectAppointment());
+      });
+    });
+  }
 
   ngOnChanges(): void {
     this.placeBox();
@@ -56,4 +71,9 @@ export class AppointmentComponent implements OnChanges {
     this.travelBackgroundColor = box.travelBackgroundColor;
     this.appointmentBackgroundColor = box.appointmentBackgroundColor;
   }
+}
+
+/** Enter without a modifier key, as a template's `keydown.enter` takes it. */
+function isPlainEnter(event: KeyboardEvent): boolean {
+  return event.key === 'Enter' && !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
 import type { TimeSlot } from '../../core/models/time-slot';
 import { blockedTimeSlotBox } from './day-geometry';
@@ -6,6 +6,8 @@ import { blockedTimeSlotBox } from './day-geometry';
 /** The box of one blocked time slot over the day column; it reacts to no tap. */
 @Component({
   selector: 'blocked-time-slot',
+  // Placed from its inputs only: checked when they change, not at every pass over the page.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (isPlaced) {
       <div

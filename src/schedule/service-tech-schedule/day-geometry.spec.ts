@@ -1,7 +1,8 @@
 import type { BlockedTimeSlotModel } from '../../core/models/appointment.model';
 import type { ScheduledAppointment } from '../../core/models/scheduled-appointment.model';
 import { TimeSlot } from '../../core/models/time-slot';
-import { appointmentBox, appointmentSpan, blockedTimeSlotBox, spanHours } from './day-geometry';
+import dayjs from 'dayjs';
+import { appointmentBox, appointmentSpan, blockedTimeSlotBox, readTime, spanHours } from './day-geometry';
 
 const DAY = new Date(2025, 4, 1);
 const ROW = 24;
@@ -140,5 +141,33 @@ describe('day column geometry', () => {
   it('a work end of exactly 18:00 needs the 6 pm hour drawn', () => {
     expect(spanHours(appointmentSpan(appt({ scheduledDateTime: '2025-05-01T17:00:00' }), DAY)!)).toEqual({ startHour: 16, endHour: 18 });
     expect(spanHours(appointmentSpan(appt({ scheduledDateTime: '2025-05-01T16:50:00' }), DAY)!)).toEqual({ startHour: 16, endHour: 17 });
+  });
+});
+
+describe('readTime', () => {
+  it.each([
+    '2025-05-01T08:15:00',
+    '2025-05-01T08:15',
+    '2025-05-01T23:59:59.5',
+    '2025-05-01T23:59:59.123456',
+    '2025-02-30T08:00:00',
+    '2025-05-01T08:15:00Z',
+    '2025-05-01T08:15:00+02:00',
+    '2025-05-01',
+    '2025-05-01 08:15',
+    'not a time',
+    '',
+  ])('reads %j as dayjs does', (text) => {
+    const read = readTime(text);
+    const expected = dayjs(text).toDate();
+    expect(Number.isNaN(read.getTime()) ? NaN : read.getTime()).toEqual(Number.isNaN(expected.getTime()) ? NaN : expected.getTime());
+  });
+
+  it('copies a date, and reads a day of dayjs', () => {
+    const date = new Date(2025, 4, 1, 8, 15);
+    const read = readTime(date);
+    expect(read).not.toBe(date);
+    expect(read.getTime()).toBe(date.getTime());
+    expect(readTime(dayjs(date)).getTime()).toBe(date.getTime());
   });
 });

@@ -17,8 +17,22 @@ export interface DaySpan {
 // A column works out the span of each of its items when it is built, and each box again when it is placed:
 // the values are read once with dayjs (its reading of texts holds) and worked on as plain dates.
 
-/** The value as dayjs reads it, as a Date (invalid when dayjs finds no date). */
-const readTime = (value: ConfigType): Date => dayjs(value).toDate();
+/** A zone-less local date-time as the server writes it (seconds and fractions optional). */
+const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?$/;
+
+/**
+ * The value as dayjs reads it, as a Date (invalid when dayjs finds no date).
+ * A page places hundreds of items at once: dates, and texts of the server's
+ * one form, are read directly as dayjs reads them (local time, milliseconds
+ * from the first three fraction digits); anything else goes through dayjs.
+ */
+export function readTime(value: ConfigType): Date {
+  if (value instanceof Date) return new Date(value.getTime());
+  const local = typeof value === 'string' ? LOCAL_TIME.exec(value) : null;
+  if (!local) return dayjs(value).toDate();
+  const [, year, month, date, hour, minute, second, fraction] = local;
+  return new Date(+year, +month - 1, +date, +hour, +minute, +(second ?? 0), +(fraction ?? '0').substring(0, 3));
+}
 const isValidTime = (time: Date): boolean => !isNaN(time.getTime());
 /** The start of the time's local day, as dayjs's startOf('day'). */
 const startOfDay = (time: Date): Date => new Date(time.getFullYear(), time.getMonth(), time.getDate());

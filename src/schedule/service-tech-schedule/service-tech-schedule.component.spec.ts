@@ -206,6 +206,20 @@ describe('service-tech-schedule', () => {
     expect(host.tapped).toEqual([a]);
   });
 
+  it('Enter on a focused appointment box emits it; Enter with a modifier key and other keys do not', () => {
+    const a = appt({});
+    host.appointments.set([a]);
+    fixture.detectChanges();
+    const box = el.querySelector<HTMLElement>('.appointment')!;
+    const press = (init: KeyboardEventInit) => box.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, ...init }));
+    press({ key: ' ' });
+    press({ key: 'Enter', shiftKey: true });
+    press({ key: 'Enter', ctrlKey: true });
+    expect(host.tapped).toEqual([]);
+    press({ key: 'Enter' });
+    expect(host.tapped).toEqual([a]);
+  });
+
   it('record texts show as text, never as markup', () => {
     host.appointments.set([appt({ jobDisplayName: '<img src=x onerror="alert(1)">' })]);
     host.slots.set([{ ...blocked, text: '<b>Lunch</b>' }]);

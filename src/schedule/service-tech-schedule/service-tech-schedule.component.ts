@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ElementRef,
@@ -37,6 +38,8 @@ const ROW_LABEL_WIDTH = 48;
  */
 @Component({
   selector: 'service-tech-schedule',
+  // Drawn from its inputs and the reported width (which marks it): a page of many columns checks only those that changed.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AppointmentComponent, BlockedTimeSlotComponent],
   templateUrl: './service-tech-schedule.component.html',
   styleUrl: './service-tech-schedule.component.scss',

@@ -117,5 +117,26 @@ describe('ScheduleStore', () => {
     it('gives nothing before the mini schedule has drawn its table', () => {
       expect(store.getMiniScheduleResourceRow(1, '20250501')).toBeUndefined();
     });
+
+    it('finds the rows of the grid as drawn now: redrawn whole, or a day cell changed in place', () => {
+      const table = drawTable();
+      store.miniScheduleTable = table;
+      expect(store.getMiniScheduleResourceRow(1, '20250501')?.id).toBe('r1-20250501');
+
+      // Drawn anew: a new body with new rows.
+      const redrawn = drawTable();
+      table.replaceChildren(...Array.from(redrawn.childNodes));
+      for (const row of Array.from(table.querySelectorAll('.resource-row'))) row.id += '-new';
+      expect(store.getMiniScheduleResourceRow(1, '20250501')?.id).toBe('r1-20250501-new');
+
+      // A cell replaced within the same body, and a cell removed.
+      const cell = table.querySelector<HTMLElement>('[data-calcdate="20250502"]')!;
+      const replacement = cell.cloneNode(true) as HTMLElement;
+      replacement.querySelector('.resource-row')!.id = 'replaced';
+      cell.replaceWith(replacement);
+      expect(store.getMiniScheduleResourceRow(1, '20250502')?.id).toBe('replaced');
+      table.querySelector('[data-calcdate="20250501"]')!.remove();
+      expect(store.getMiniScheduleResourceRow(1, '20250501')).toBeUndefined();
+    });
   });
 });

@@ -189,7 +189,7 @@ export class ScheduleStore {
   getMiniScheduleResourceRow(resourceId: number, calcDate: string): HTMLElement | undefined {
     const table = this.state.miniScheduleTable;
     if (!table || !/^\d{8}$/.test(calcDate) || !Number.isInteger(resourceId)) return undefined;
-    const day = table.querySelector(`[data-calcdate="${calcDate}"]`);
+    const day = dayCellOf(table, calcDate);
     return day?.querySelector<HTMLElement>(`.resource-row[data-resourceid="${resourceId}"]`) ?? undefined;
   }
 
@@ -219,4 +219,33 @@ export class ScheduleStore {
     this.state.startDate = start.toDate();
     this.state.endDate = end.toDate();
   }
+}
+
+/**
+ * The day cells of each drawn grid by their day key. A drawing of the
+ * mini schedule's bars looks up a row for nearly every item, and a search of
+ * the whole grid for its cell is the costly part of that; the grid is drawn
+ * anew as a whole (a new body), so the cells are listed once per drawing.
+ */
+const dayCells = new WeakMap<HTMLElement, { body: Element | null; cells: Map<string, Element> }>();
+
+/** The grid's cell whose `data-calcdate` is the key, as the grid's first such element. */
+function dayCellOf(table: HTMLElement, calcDate: string): Element | null {
+  const body = table.firstElementChild;
+  let known = dayCells.get(table);
+  if (!known || known.body !== body) {
+    const cells = new Map<string, Element>();
+    for (const cell of Array.from(table.querySelectorAll('[data-calcdate]'))) {
+      const key = cell.getAttribute('data-calcdate') ?? '';
+      if (!cells.has(key)) cells.set(key, cell);
+    }
+    known = { body, cells };
+    dayCells.set(table, known);
+  }
+  const cell = known.cells.get(calcDate);
+  // A listed cell still in its place with its key answers; anything else (a grid changed in place) is searched.
+  if (cell && cell.parentNode && table.contains(cell) && cell.getAttribute('data-calcdate') === calcDate) return cell;
+  const found = table.querySelector(`[data-calcdate="${calcDate}"]`);
+  if (found) dayCells.delete(table);
+  return found;
 }
