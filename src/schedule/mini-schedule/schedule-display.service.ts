@@ -50,23 +50,16 @@ export class ScheduleDisplayService {
 
   /** The bars of the store's appointments, in their order; an appointment without a row gets none. */
   renderAllMiniScheduleAppointments(): DocumentFragment {
-    const fragment = document.createDocumentFragment();
-    const rows = new RowFinder(this.scheduleStore);
-    this.rowGeometry = this.geometryCache();
     this.barParts = new Map();
     try {
-      for (const appointment of this.scheduleStore.miniScheduleAppointments ?? []) {
-        const calcDate = dayKey(appointment.scheduledDateTime);
-        const row = rows.find(appointment.resourceId, calcDate);
-        if (!row) continue;
-        const bar = this.createNewMiniApptDiv(appointment, row, calcDate);
-        if (bar) fragment.appendChild(bar);
-      }
+      return this.renderLayer(
+        this.scheduleStore.miniScheduleAppointments ?? [],
+        (a) => a.scheduledDateTime,
+        (a, row, calcDate) => this.createNewMiniApptDiv(a, row, calcDate),
+      );
     } finally {
-      this.rowGeometry = undefined;
       this.barParts = undefined;
     }
-    return fragment;
   }
 
   /**
@@ -114,17 +107,34 @@ export class ScheduleDisplayService {
 
   /** The bars of the store's blocked time slots, which it sorts by resource first (keeping the order within one). */
   renderAllMiniBlockedTimeSlots(): DocumentFragment {
-    const fragment = document.createDocumentFragment();
     const slots = this.scheduleStore.miniScheduleBlockedTimeSlots ?? [];
     slots.sort((a, b) => a.resourceId - b.resourceId);
+    return this.renderLayer(
+      slots,
+      (s) => s.blockDateTime,
+      (s, row, calcDate) => this.createNewMiniBlockedTimeSlotDiv(s, row, calcDate),
+    );
+  }
+
+  /**
+   * One layer's bars, in the items' order: each item on the row of its
+   * resource and day (an item without a row gets none), with the rows'
+   * geometry read once for the whole layer.
+   */
+  private renderLayer<T extends { resourceId: number }>(
+    items: T[],
+    dayOf: (item: T) => string | number | Date,
+    draw: (item: T, row: HTMLElement, calcDate: string) => HTMLElement | undefined,
+  ): DocumentFragment {
+    const fragment = document.createDocumentFragment();
     const rows = new RowFinder(this.scheduleStore);
     this.rowGeometry = this.geometryCache();
     try {
-      for (const slot of slots) {
-        const calcDate = dayKey(slot.blockDateTime);
-        const row = rows.find(slot.resourceId, calcDate);
+      for (const item of items) {
+        const calcDate = dayKey(dayOf(item));
+        const row = rows.find(item.resourceId, calcDate);
         if (!row) continue;
-        const bar = this.createNewMiniBlockedTimeSlotDiv(slot, row, calcDate);
+        const bar = draw(item, row, calcDate);
         if (bar) fragment.appendChild(bar);
       }
     } finally {
