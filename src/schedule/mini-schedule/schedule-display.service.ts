@@ -45,6 +45,12 @@ export class ScheduleDisplayService {
   private readonly lookupService = inject(LookupService);
   /** The rows' geometry while a layer is being drawn (the grid does not change meanwhile). */
   private rowGeometry?: MiniRowGeometryCache;
+  /**
+   * The rows' geometry read while drawing the bars of one drawing of the grid: the blocked-slot layer
+   * follows the appointment layer on the same rows, which are then not read again. The grid is rebuilt
+   * whole (a new body) on every redraw, which starts a new one.
+   */
+  private drawnGridGeometry?: { body: Element | null; geometry: MiniRowGeometryCache };
   /** The bar parts made so far while the appointment layer is drawn, by class, width and colour. */
   private barParts?: Map<string, HTMLElement>;
 
@@ -204,9 +210,15 @@ export class ScheduleDisplayService {
 
   private geometryCache(): MiniRowGeometryCache | undefined {
     const grid = this.scheduleStore.miniScheduleTable;
-    return grid
-      ? new MiniRowGeometryCache(grid, this.scheduleStore.visibleStartHour ?? 0, this.scheduleStore.visibleEndHour ?? 23)
-      : undefined;
+    if (!grid) return undefined;
+    const startHour = this.scheduleStore.visibleStartHour ?? 0;
+    const endHour = this.scheduleStore.visibleEndHour ?? 23;
+    const body = grid.firstElementChild;
+    const known = this.drawnGridGeometry;
+    if (body && known && known.body === body && known.geometry.isFor(grid, startHour, endHour)) return known.geometry;
+    const geometry = new MiniRowGeometryCache(grid, startHour, endHour);
+    this.drawnGridGeometry = { body, geometry };
+    return geometry;
   }
 
   /** The schedule colour of the active status "Complete" (the last one, should there be several). */
