@@ -79,13 +79,15 @@ describe('AppComponent', () => {
     fixture.detectChanges();
   }
 
-  it('runs the start-up once with itself as the screens, and shows what it is told', () => {
+  it('runs the start-up once with itself as the screens, and shows what it is told', async () => {
     start();
     expect(startup.run).toHaveBeenCalledTimes(1);
     expect(startup.run).toHaveBeenCalledWith(app);
     expect([app.isReady, app.signedIn]).toEqual([false, false]);
     app.showPages(true);
     expect([app.isReady, app.signedIn]).toEqual([true, true]);
+    // The side menu that showPages started is made before this shell is torn down.
+    await app.makeSideMenu();
   });
 
   const madeDialogs = () => document.querySelectorAll('shell-dialogs').length;

@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PIVRA_GOOGLE_MAPS_KEY } from '../../kit/address-search/pivra-google-maps-key';
 import { GoogleMapsLoaderService, type GoogleMapsApi } from './google-maps-loader.service';
@@ -5,6 +6,7 @@ import { GoogleMapsLoaderService, type GoogleMapsApi } from './google-maps-loade
 describe('GoogleMapsLoaderService', () => {
   // Extended through a local name, as the Places loader's spec does.
   const LoaderService = GoogleMapsLoaderService;
+  @Injectable()
   class TestLoader extends LoaderService {
     imports = 0;
     answer: () => Promise<GoogleMapsApi> = () => Promise.reject(new Error('The Google Maps JavaScript API could not load.'));

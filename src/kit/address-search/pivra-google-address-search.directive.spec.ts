@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Injectable } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PIVRA_GOOGLE_MAPS_KEY } from './pivra-google-maps-key';
 import { PivraGoogleAddressSearchDirective, leadingStreetNumber } from './pivra-google-address-search.directive';
@@ -187,6 +187,7 @@ describe('PivraGooglePlacesLoaderService', () => {
   // Extended through a local name: once the service sits in a chunk shared with other specs, extending the
   // imported name directly fails in the test runner ("Class extends value undefined").
   const LoaderService = PivraGooglePlacesLoaderService;
+  @Injectable()
   class TestLoader extends LoaderService {
     imports = 0;
     answer: () => Promise<PivraPlacesApi> = () => Promise.reject(new Error('The Google Maps JavaScript API could not load.'));
