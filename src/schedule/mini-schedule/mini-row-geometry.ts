@@ -51,10 +51,14 @@ export class MiniRowGeometryCache {
     private readonly endHour: number,
   ) {}
 
+  /** Whether this holds the rows of that grid at those hours. */
+  isFor(grid: HTMLElement, startHour: number, endHour: number): boolean {
+    return grid === this.grid && startHour === this.startHour && endHour === this.endHour;
+  }
+
   /** The row's geometry within the day cell of the day key; nothing when the grid has no such cell. */
   find(grid: HTMLElement, calcDate: string, row: HTMLElement, startHour: number, endHour: number): MiniRowGeometry | null {
-    if (grid !== this.grid || startHour !== this.startHour || endHour !== this.endHour)
-      return rowGeometryIn(grid, calcDate, row, startHour, endHour);
+    if (!this.isFor(grid, startHour, endHour)) return rowGeometryIn(grid, calcDate, row, startHour, endHour);
     const known = this.known.get(row);
     if (known && known.calcDate === calcDate) return known.geometry;
     const geometry = rowGeometryIn(grid, calcDate, row, startHour, endHour);

@@ -45,6 +45,12 @@ export class ScheduleDisplayService {
   private readonly lookupService = inject(LookupService);
   /** The rows' geometry while a layer is being drawn (the grid does not change meanwhile). */
   private rowGeometry?: MiniRowGeometryCache;
+  /**
+   * The rows' geometry read while drawing the bars of one drawing of the grid: the blocked-slot layer
+   * follows the appointment layer on the same rows, which are then not read again. The grid is rebuilt
+   * whole (a new body) on every redraw, which starts a new one.
+   */
+  private drawnGridGeometry?: { body: Element | null; geometry: MiniRowGeometryCache };
   /** The bar parts made so far while the appointment layer is drawn, by class, width and colour. */
   private barParts?: Map<string, HTMLElement>;
 
@@ -83,24 +89,31 @@ export class ScheduleDisplayService {
     const blockStart = span.appointmentBlockStart.getTime();
     const minutesIn = Math.trunc((blockStart - hourOfDay(blockStart, startHour)) / 60_000);
 
+    const showsWork = !!appointment.scheduledMinutes && span.isScheduledApptVisibile;
     const bar = document.createElement('div');
-    bar.className = 'mini-schedule-appointment-block';
-    bar.dataset['apptid'] = String(appointment.appointmentId);
-    bar.style.top = place.top + 'px';
-    bar.style.left = (minutesIn / 15) * place.quarterWidth + place.left + 'px';
-    if (span.startPartial) bar.classList.add('start-partial');
-    if (span.endPartial) bar.classList.add('end-partial');
+    bar.className =
+      'mini-schedule-appointment-block' + (span.startPartial ? ' start-partial' : '') + (span.endPartial ? ' end-partial' : '');
+    bar.setAttribute('data-apptid', String(appointment.appointmentId));
+    // The numbers and the plain border go in one style text, parsed once: a page holds a thousand bars.
+    // A border colour from the record is set on its own property, so its text can only ever be a colour.
+    const plainBorder = showsWork && !appointment.creditHold && !appointment.showBorderOnMiniSchedule;
+    bar.style.cssText =
+      'top: ' +
+      place.top +
+      'px; left: ' +
+      ((minutesIn / 15) * place.quarterWidth + place.left) +
+      'px;' +
+      (plainBorder ? ' border: none;' : '');
 
     if (appointment.travelMinutes && span.isTravelVisible) {
       const areaColor = appointment.removeServiceAreaColor ? this.completeStatusColor() : appointment.serviceAreaColor;
       bar.appendChild(this.barPart('travel', (span.travelMinutes / 15) * place.quarterWidth + 'px', this.getColor(areaColor)));
     }
-    if (appointment.scheduledMinutes && span.isScheduledApptVisibile) {
+    if (showsWork) {
       const width = (span.scheduledMinutes / 15) * place.quarterWidth + 'px';
       bar.appendChild(this.barPart('appointment', width, this.getColor(appointment.appointmentStatusColor)));
       if (appointment.creditHold) bar.style.border = '1px solid #FF0000';
       else if (appointment.showBorderOnMiniSchedule) bar.style.border = '1px solid ' + (appointment.borderColor ?? '');
-      else bar.style.border = 'none';
     }
     return bar;
   }
@@ -162,13 +175,11 @@ export class ScheduleDisplayService {
     );
     if (!dimensions.isVisible) return undefined;
     const bar = document.createElement('div');
-    bar.className = 'mini-blocked-time-slot';
-    bar.dataset['blockedtimeslotid'] = String(blockedTimeSlot.blockedTimeSlotId);
-    bar.style.top = dimensions.topPx;
-    bar.style.left = dimensions.leftPx;
-    bar.style.width = dimensions.widthPx;
-    if (dimensions.startPartial) bar.classList.add('start-partial');
-    if (dimensions.endPartial) bar.classList.add('end-partial');
+    bar.className =
+      'mini-blocked-time-slot' + (dimensions.startPartial ? ' start-partial' : '') + (dimensions.endPartial ? ' end-partial' : '');
+    bar.setAttribute('data-blockedtimeslotid', String(blockedTimeSlot.blockedTimeSlotId));
+    // Three lengths worked out here, parsed at once.
+    bar.style.cssText = 'top: ' + dimensions.topPx + '; left: ' + dimensions.leftPx + '; width: ' + dimensions.widthPx + ';';
     return bar;
   }
 
@@ -204,9 +215,15 @@ export class ScheduleDisplayService {
 
   private geometryCache(): MiniRowGeometryCache | undefined {
     const grid = this.scheduleStore.miniScheduleTable;
-    return grid
-      ? new MiniRowGeometryCache(grid, this.scheduleStore.visibleStartHour ?? 0, this.scheduleStore.visibleEndHour ?? 23)
-      : undefined;
+    if (!grid) return undefined;
+    const startHour = this.scheduleStore.visibleStartHour ?? 0;
+    const endHour = this.scheduleStore.visibleEndHour ?? 23;
+    const body = grid.firstElementChild;
+    const known = this.drawnGridGeometry;
+    if (body && known && known.body === body && known.geometry.isFor(grid, startHour, endHour)) return known.geometry;
+    const geometry = new MiniRowGeometryCache(grid, startHour, endHour);
+    this.drawnGridGeometry = { body, geometry };
+    return geometry;
   }
 
   /** The schedule colour of the active status "Complete" (the last one, should there be several). */
