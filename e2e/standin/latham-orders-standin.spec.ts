@@ -1,6 +1,6 @@
-import type { APIResponse } from '@playwright/test';
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
-import { expect, test, type StandInHandle } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { as } from './api-client';
 
 const CONFLICT = 'This record has been changed by another user since you opened it. Please reload it and try again.';
 const SPECS_GROUPS = [
@@ -36,23 +36,6 @@ const ARCHIVED = { lathamOrderId: 1016, orderId: 24002 };
 const SUBMITTED = { lathamOrderId: 1004, orderId: 24014 };
 /** The quote that names no party yet. */
 const PARTYLESS_QUOTE = { lathamOrderId: 1018, orderId: 24000 };
-
-/** An API client signed in as the seeded user. */
-async function as(standIn: StandInHandle, userName: string) {
-  const headers = { Authorization: `Bearer ${await standIn.token(userName)}` };
-  const api = `${standIn.url}/api`;
-  const r = standIn.request;
-  return {
-    get: (path: string) => r.get(api + path, { headers }),
-    post: (path: string, data: unknown) => r.post(api + path, { headers, data }),
-    delete: (path: string) => r.delete(api + path, { headers }),
-    json: async (res: Promise<APIResponse>) => {
-      const answer = await res;
-      expect(answer.status(), await answer.text()).toBe(200);
-      return answer.json();
-    },
-  };
-}
 
 type Client = Awaited<ReturnType<typeof as>>;
 

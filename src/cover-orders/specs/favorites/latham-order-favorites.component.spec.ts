@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -28,19 +28,7 @@ import { LathamOrderBillToComponent } from '../header/latham-order-bill-to.compo
 import { LathamOrderBuilderComponent } from '../header/latham-order-builder.component';
 import { LathamOrderHomeOwnerComponent } from '../header/latham-order-home-owner.component';
 import { DELETE_FAVORITE_PATH, LathamOrderFavoritesComponent, UPDATE_FAVORITE_PATH } from './latham-order-favorites.component';
-
-/** Stands in for the customer search box of the two pickers. */
-@Component({ selector: 'customer-search', template: '' })
-class StubCustomerSearch {
-  @Input() customerModel: CustomerModel | null | undefined;
-  @Input() useCompanyId: number | null | undefined;
-  @Input() disableButtons: unknown;
-  @Input() showBuildersOnly: unknown;
-  @Input() showHomeOwnersOnly: unknown;
-  @Input() showSearchIcon: unknown;
-  @Input() condensedButtons: unknown;
-  @Output() readonly customerModelChange = new EventEmitter<CustomerModel | null>();
-}
+import { StubCustomerSearch } from '../../testing/customer-search.stub';
 
 /** The bar between the pickers and Billing, as the order page places it. */
 @Component({

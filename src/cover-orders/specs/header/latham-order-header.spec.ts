@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import type { CompanyModel } from '../../../core/config/company.model';
@@ -25,19 +25,7 @@ import { LathamOrderBuilderComponent } from './latham-order-builder.component';
 import { LathamOrderDistributorComponent } from './latham-order-distributor.component';
 import { LathamOrderHomeOwnerComponent } from './latham-order-home-owner.component';
 import { LathamOrderPurchaseOrderComponent } from './latham-order-purchase-order.component';
-
-/** Stands in for the customer search box: what the picker binds, and nothing else. */
-@Component({ selector: 'customer-search', template: '' })
-class StubCustomerSearch {
-  @Input() customerModel: CustomerModel | null | undefined;
-  @Input() useCompanyId: number | null | undefined;
-  @Input() disableButtons: unknown;
-  @Input() showBuildersOnly: unknown;
-  @Input() showHomeOwnersOnly: unknown;
-  @Input() showSearchIcon: unknown;
-  @Input() condensedButtons: unknown;
-  @Output() readonly customerModelChange = new EventEmitter<CustomerModel | null>();
-}
+import { StubCustomerSearch } from '../../testing/customer-search.stub';
 
 /** The header sections in the page's order. */
 @Component({
