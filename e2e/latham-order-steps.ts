@@ -18,9 +18,25 @@ export async function openOrder(page: Page, standIn: StandInHandle, route: strin
   await expect(orderLines(page).locator('.li-header')).toBeVisible();
 }
 
+/**
+ * Opens a kit drop-down's list with a click on its field. A field the focus reached by Tab has opened its
+ * list already, and a click more than a moment later closes it again: then one more click opens it.
+ */
+async function openList(page: Page, dropDown: Locator): Promise<void> {
+  const field = dropDown.locator('input');
+  await field.click();
+  const opened = await page
+    .locator('.pivra-drop-down-list-group:visible')
+    .first()
+    .waitFor({ timeout: 1000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!opened) await field.click();
+}
+
 /** Takes an entry of a kit drop-down by its text. */
 export async function choose(page: Page, dropDown: Locator, text: string): Promise<void> {
-  await dropDown.locator('input').click();
+  await openList(page, dropDown);
   await page.locator('.pivra-drop-down-item:visible', { hasText: new RegExp(`^${escapeRegExp(text)}$`) }).click();
   await expect(dropDown.locator('input')).toHaveValue(text);
 }
@@ -30,7 +46,7 @@ export async function choose(page: Page, dropDown: Locator, text: string): Promi
  * for a field whose section may put another value in at once.
  */
 export async function takeEntry(page: Page, dropDown: Locator, text: string): Promise<void> {
-  await dropDown.locator('input').click();
+  await openList(page, dropDown);
   await page.locator('.pivra-drop-down-item:visible', { hasText: new RegExp(`^\\s*${escapeRegExp(text)}\\s*$`) }).click();
   await expect(page.locator('.pivra-drop-down-list-group:visible')).toHaveCount(0);
 }
