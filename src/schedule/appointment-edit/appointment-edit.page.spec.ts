@@ -187,6 +187,20 @@ describe('AppointmentEditPage', () => {
       expect(navController.navigateBack.mock.calls).toEqual([['/'], ['/']]);
     });
 
+    it.each([[undefined], ['new']])(
+      'reached by its address alone without a numeric id (%s): fetches nothing, shows only the header, Back goes to the start',
+      async (appointmentId) => {
+        pushedRoute = null;
+        await open(null, appointmentId);
+        expect(appointments.getAppointment).not.toHaveBeenCalled();
+        expect(console.error).not.toHaveBeenCalled();
+        expect(el().querySelector('pivra-accordion')).toBeNull();
+        expect(el().querySelector('ion-title')?.textContent).toBe('Appointment Edit');
+        page.goBack();
+        expect(navController.navigateBack).toHaveBeenCalledWith('/');
+      },
+    );
+
     it('a failed fetch leaves only the header, and Back still pops null', async () => {
       appointments.getAppointment.mockRejectedValue(new Error('500'));
       await open(null, '3001');

@@ -207,6 +207,9 @@ export class AppointmentEditPage extends AppointmentEditBase implements OnInit {
       return;
     }
     const appointmentId = Number.parseInt(idText ?? '', 10);
+    // "appointment-edit" reached by its address alone (a reload of a new appointment) has nothing to fetch:
+    // the page keeps its header only, as after a failed fetch, and Back goes to the start.
+    if (!Number.isFinite(appointmentId)) return;
     this.loading = true;
     this.screenBlocker.block();
     try {
