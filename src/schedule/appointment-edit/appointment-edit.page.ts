@@ -25,6 +25,7 @@ import type { AppointmentModel } from '../../core/models/appointment.model';
 import type { DocumentModel } from '../../core/models/document.model';
 import { DocumentType } from '../../core/models/document-type';
 import { NavPageService } from '../../core/navigation/nav-page.service';
+import { routeId } from '../../core/navigation/route-id';
 import { FormErrorComponent } from '../../core/shared/form-error/form-error.component';
 import { SleepService } from '../../core/utils/sleep.service';
 import { CustomerDisplayModule, JobHistoryModule } from '../../customers';
@@ -206,10 +207,10 @@ export class AppointmentEditPage extends AppointmentEditBase implements OnInit {
       this.startEditing(handed);
       return;
     }
-    const appointmentId = Number.parseInt(idText ?? '', 10);
+    const appointmentId = routeId(this.route, 'appointmentId');
     // "appointment-edit" reached by its address alone (a reload of a new appointment) has nothing to fetch:
     // the page keeps its header only, as after a failed fetch, and Back goes to the start.
-    if (!Number.isFinite(appointmentId)) return;
+    if (appointmentId === 0) return;
     this.loading = true;
     this.screenBlocker.block();
     try {

@@ -244,7 +244,7 @@ function dayCellOf(table: HTMLElement, calcDate: string): Element | null {
   }
   const cell = known.cells.get(calcDate);
   // A listed cell still in its place with its key answers; anything else (a grid changed in place) is searched.
-  if (cell && cell.parentNode && table.contains(cell) && cell.getAttribute('data-calcdate') === calcDate) return cell;
+  if (cell && table.contains(cell) && cell.getAttribute('data-calcdate') === calcDate) return cell;
   const found = table.querySelector(`[data-calcdate="${calcDate}"]`);
   if (found) dayCells.delete(table);
   return found;
