@@ -17,8 +17,9 @@ test('signed in, the start-up checks the token, then loads the configuration and
   standIn,
   consoleErrors,
 }) => {
-  // The configuration answers half a second late, so the two can only overlap if they are asked together.
+  // Both answer half a second late, so they overlap only if the second is asked before the first is answered.
   await standIn.fail('/init/init', 'delay', 1, 500);
+  await standIn.fail('/lookups/preloadLookups', 'delay', 1, 500);
   await signInAs(page, standIn, 'tech');
   await expect(page).toHaveURL(/#\/tabs\/schedule$/);
   await expect(page.locator('ion-tab-bar')).toBeVisible();
