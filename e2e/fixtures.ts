@@ -107,6 +107,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
+/**
+ * Logged requests or log entries without the stand-in's own stamps (sequence number, times, the sender's
+ * id): their digits can read like part of a card number or code, so searches for secrets leave them out.
+ */
+export function withoutStamps(entries: any[]): any[] {
+  return entries.map(({ seq: _seq, start: _start, end: _end, receivedAt: _at, receivedFromUserId: _from, ...sent }) => sent);
+}
+
 /** Opens the app signed in as a seeded user, skipping the login page. */
 export async function signInAs(page: Page, standIn: StandInHandle, userName: string, hash = '/'): Promise<string> {
   const token = await standIn.token(userName);

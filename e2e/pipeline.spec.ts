@@ -1,7 +1,16 @@
-import { expect, signInAs, test } from './fixtures';
+import { expect, signInAs, test, withoutStamps } from './fixtures';
 
 const CARD = '4111111111111111';
 const CVC = '737';
+
+/** Whether `secret` occurs in `text` with no digit right before or after it. */
+function standsAlone(text: string, secret: string): boolean {
+  const digit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9';
+  for (let at = text.indexOf(secret); at >= 0; at = text.indexOf(secret, at + 1)) {
+    if (!digit(text[at - 1]) && !digit(text[at + secret.length])) return true;
+  }
+  return false;
+}
 
 /** The development page that runs the start-up loads and then one chosen call. */
 function devPage(call?: { method: string; path: string; body?: unknown }): string {
@@ -66,8 +75,10 @@ test.describe('request pipeline', () => {
     const [log] = await standIn.logs('exceptionLogs');
     expect(log).toMatchObject({ application: 'Tolvex Mobile', userName: 'Taylor Tech', url: 'bambora/addCard', statusCode: 500 });
     expect(JSON.parse(log.jsonModel)).toEqual({ customerId: 7, card: { expiry: '12 / 2030' } });
-    const text = JSON.stringify(log);
-    for (const secret of [CARD, CVC, token]) expect(text).not.toContain(secret);
+    // Numbers are searched as whole numbers: the stand-in's port in the logged address can hold the code's digits.
+    const text = JSON.stringify(withoutStamps([log]));
+    expect(text).not.toMatch(/cvc/i);
+    for (const secret of [CARD, CVC, token]) expect(standsAlone(text, secret), secret).toBe(false);
     const [sent] = await standIn.requests('/bambora/addCard');
     expect(sent.body.card.accountNumber).toBe('[redacted]');
   });

@@ -1,4 +1,4 @@
-import { expect, test, type StandInHandle } from '../fixtures';
+import { expect, test, withoutStamps, type StandInHandle } from '../fixtures';
 
 /** A small API client signed in as a seeded user. */
 async function apiAs(standIn: StandInHandle, userName: string) {
@@ -138,9 +138,9 @@ test.describe('stand-in: card gateways', () => {
       second,
       refused,
       await admin.get('/usaepay/getCreditCardPaymentType?creditCardPaymentTypeId=' + added.creditCardPaymentTypeId),
-      await standIn.requests(),
-      await standIn.logs('exceptionLogs'),
-      await standIn.logs('devTraces'),
+      withoutStamps(await standIn.requests()),
+      withoutStamps(await standIn.logs('exceptionLogs')),
+      withoutStamps(await standIn.logs('devTraces')),
     ]);
     for (const secret of ['4111', '3782', '822463', '5555', '737', 'cvc":"1234']) expect(everything, secret).not.toContain(secret);
     // The request log keeps the bodies with both fields blanked out.
