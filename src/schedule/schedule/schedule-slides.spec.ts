@@ -21,9 +21,10 @@ describe('schedule slides', () => {
   });
 
   it('first use: the period starts today, and every slide is empty, at the start of its day', () => {
-    const { startDate, endDate } = slidePeriod(new Date());
+    const now = new Date();
+    const { startDate, endDate } = slidePeriod(now);
     const slides = buildSlides(startDate, endDate);
-    expect(slides[0].scheduleDate).toEqual(dayjs().startOf('day').toDate());
+    expect(slides[0].scheduleDate).toEqual(dayjs(now).startOf('day').toDate());
     expect(slides.every((s) => s.scheduleDate.getHours() === 0 && s.scheduleDate.getMinutes() === 0)).toBe(true);
     expect(slides.every((s) => s.scheduledAppointments?.length === 0 && s.blockedTimeSlots?.length === 0)).toBe(true);
   });

@@ -107,6 +107,9 @@ describe('SchedulePage', () => {
   const day = (d: Date) => dayjs(d).format('YYYY-MM-DD');
 
   beforeEach(() => {
+    // The page takes "today" from the clock, and so do the expectations below: one fixed morning keeps both on
+    // the same day (a test running over midnight would otherwise compare two different days).
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 5, 25, 10, 0), shouldAdvanceTime: true });
     localStorage.clear();
     dayList = [appt(1), appt(2)];
     appointments = {
