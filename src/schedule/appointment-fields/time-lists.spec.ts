@@ -37,6 +37,25 @@ describe('time lists', () => {
     expect(durationTimes().find((i) => i.id === 465)?.text).toBe('07:45');
   });
 
+  it('the start times are the same 96 labels on the days summer time starts and ends', () => {
+    const everyDay = startTimeItems().map((i) => i.text);
+    expect(new Set(everyDay).size).toBe(96);
+    expect(everyDay.slice(7, 13)).toEqual(['1:45 AM', '2:00 AM', '2:15 AM', '2:30 AM', '2:45 AM', '3:00 AM']);
+    const zone = process.env['TZ'];
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      process.env['TZ'] = 'America/New_York';
+      for (const day of [new Date(2027, 2, 14, 9, 0), new Date(2027, 10, 7, 9, 0)]) {
+        vi.setSystemTime(day);
+        expect(startTimeItems().map((i) => i.text)).toEqual(everyDay);
+      }
+    } finally {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['8:15 AM', 8, 15],
     ['1:30 PM', 13, 30],

@@ -15,14 +15,15 @@ const DAY_AND_TIME_FORMAT = 'YYYY-MM-DD ' + START_TIME_FORMAT;
 const QUARTER = 15;
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The 96 quarter-hours of a day from 12:00 AM to 11:45 PM; id and text are both the label. */
+/**
+ * The 96 quarter-hours of a day from 12:00 AM to 11:45 PM; id and text are both the label. The labels are
+ * written from the numbers, not from a clock time of today: on the day summer time starts, 2:00 AM does not
+ * exist locally and a date set to it reads 3:00 AM.
+ */
 export function startTimeItems(): DropDownItem[] {
-  const midnight = dayjs().startOf('day');
   return Array.from({ length: (24 * 60) / QUARTER }, (_, i) => {
-    const label = midnight
-      .hour(Math.floor((i * QUARTER) / 60))
-      .minute((i * QUARTER) % 60)
-      .format(START_TIME_FORMAT);
+    const hour = Math.floor((i * QUARTER) / 60);
+    const label = `${hour % 12 || 12}:${pad((i * QUARTER) % 60)} ${hour < 12 ? 'AM' : 'PM'}`;
     return new DropDownItem(label, label);
   });
 }
