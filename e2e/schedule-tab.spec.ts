@@ -128,8 +128,9 @@ test.describe('schedule tab', () => {
     expect(new Date(reads[1].body.startDate).getTime()).toBe(localDay(1).getTime());
     expect(new Date(reads[1].body.endDate).getTime()).toBe(localDay(2).getTime());
 
-    // A picked date, the 10th of next month: fourteen slides from it.
-    const picked = localDay();
+    // A picked date, the 10th of the month after the one the field shows (tomorrow's, which on the last day of a
+    // month is already the next one): fourteen slides from it.
+    const picked = localDay(1);
     picked.setDate(1);
     picked.setMonth(picked.getMonth() + 1);
     picked.setDate(10);
