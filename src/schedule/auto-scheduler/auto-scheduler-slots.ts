@@ -28,10 +28,13 @@ export function inactiveDaysOf(days: Date[], windows: AvailableTimeSlot[], today
  */
 export function buildTimeSlotRows(day: ConfigType, windows: AvailableTimeSlot[], resources: ResourceLookup[]): AvailableTimeSlotRow[] {
   const midnight = dayjs(day).startOf('day');
-  const rows = Array.from({ length: 96 }, (_, i) => {
+  const rows: AvailableTimeSlotRow[] = [];
+  for (let i = 0; i < 96; i++) {
     const start = midnight.hour(Math.floor(i / 4)).minute((i % 4) * 15);
-    return new AvailableTimeSlotRow(start.toDate(), start.format('h:mma'));
-  });
+    // On the day summer time starts the skipped hour's quarters read as the next hour: they are no row of their own.
+    if (start.hour() !== Math.floor(i / 4)) continue;
+    rows.push(new AvailableTimeSlotRow(start.toDate(), start.format('h:mma')));
+  }
   for (const window of windows) {
     const from = dayjs(window.startDateTime);
     if (!from.isSame(midnight, 'day')) continue;
