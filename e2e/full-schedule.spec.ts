@@ -25,6 +25,11 @@ function monthRange(date: Date): string {
   end.setDate(start.getDate() + 42);
   return `${asQuery(start)}..${asQuery(end)}`;
 }
+/** Three taps on `button` within the same moment. */
+const tapThrice = (button: Locator) =>
+  button.evaluate((b) => {
+    for (let i = 0; i < 3; i++) (b as HTMLElement).click();
+  });
 const monthTitle = (date: Date) => `${date.toLocaleString('en-US', { month: 'long' })} ${date.getFullYear()}`;
 
 const RANGE_READ = '/appointments/getScheduledAppointmentsForDateRange';
@@ -98,7 +103,8 @@ test.describe('full schedule', () => {
 
     const since = Date.now();
     const next = page.getByRole('button', { name: 'Next month' });
-    for (let i = 0; i < 3; i++) await next.click();
+    // Three taps in one go: one by one, a busy machine can space them past the 600 ms.
+    await tapThrice(next);
     const lastTap = Date.now();
     const ahead = new Date(day(0).getFullYear(), day(0).getMonth() + 3, 1);
     await expect(month).toHaveValue(monthTitle(ahead));
@@ -111,7 +117,7 @@ test.describe('full schedule', () => {
 
     const back = Date.now();
     const previous = page.getByRole('button', { name: 'Previous month' });
-    for (let i = 0; i < 3; i++) await previous.click();
+    await tapThrice(previous);
     await expect(month).toHaveValue(thisMonth);
     await expect.poll(async () => (await rangeReads(standIn, back)).appointments).toEqual([monthRange(day(0))]);
     await expect(page.locator('.mini-schedule-appointment-block')).toHaveCount(firstBars);
