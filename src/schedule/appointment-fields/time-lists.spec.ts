@@ -1,5 +1,6 @@
 import { atStartTime, durationTimes, renderTimesList, startTimeItems, startTimeLabel, travelTimes } from './time-lists';
 import type { DropDownItem } from '../../core/models/drop-down-item';
+import { inZone } from '../testing/time-zone';
 
 describe('time lists', () => {
   type Case = [name: string, list: () => DropDownItem[], count: number, first: DropDownItem, second: DropDownItem, last: DropDownItem];
@@ -41,17 +42,15 @@ describe('time lists', () => {
     const everyDay = startTimeItems().map((i) => i.text);
     expect(new Set(everyDay).size).toBe(96);
     expect(everyDay.slice(7, 13)).toEqual(['1:45 AM', '2:00 AM', '2:15 AM', '2:30 AM', '2:45 AM', '3:00 AM']);
-    const zone = process.env['TZ'];
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
-      process.env['TZ'] = 'America/New_York';
-      for (const day of [new Date(2027, 2, 14, 9, 0), new Date(2027, 10, 7, 9, 0)]) {
-        vi.setSystemTime(day);
-        expect(startTimeItems().map((i) => i.text)).toEqual(everyDay);
-      }
+      inZone('America/New_York', () => {
+        for (const day of [new Date(2027, 2, 14, 9, 0), new Date(2027, 10, 7, 9, 0)]) {
+          vi.setSystemTime(day);
+          expect(startTimeItems().map((i) => i.text)).toEqual(everyDay);
+        }
+      });
     } finally {
-      if (zone === undefined) delete process.env['TZ'];
-      else process.env['TZ'] = zone;
       vi.useRealTimers();
     }
   });

@@ -1,20 +1,9 @@
 import type { ResourceLookup } from '../../core/lookups/lookup-records';
+import { inZone } from '../testing/time-zone';
 import { buildTimeSlotRows } from './auto-scheduler-slots';
 
 describe('auto-scheduler rows of a day', () => {
   const van = { resourceId: 4, resourceName: 'Van 4', shortName: 'V4', locationId: 1, sortOrder: 1 } as ResourceLookup;
-
-  /** Runs `body` with the process in `zone`, putting the zone back after. */
-  function inZone(zone: string, body: () => void): void {
-    const before = process.env['TZ'];
-    process.env['TZ'] = zone;
-    try {
-      body();
-    } finally {
-      if (before === undefined) delete process.env['TZ'];
-      else process.env['TZ'] = before;
-    }
-  }
 
   it('a window over the hour summer time skips gives each time once, and the same window on a plain day every quarter', () => {
     inZone('America/New_York', () => {
